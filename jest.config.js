@@ -1,0 +1,27 @@
+const esmPackages = [
+  '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native.*',
+  '@react-navigation',
+  '@notifee',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'immer',
+  'reselect',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/mock-server'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  setupFiles: ['<rootDir>/test/setup/nativeMocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',
+  },
+  testTimeout: 20000,
+};

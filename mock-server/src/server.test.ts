@@ -1,0 +1,75 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { SEED_BUYERS, standIn, standInUrl } from '../../test/standIn';
+
+const api = (path: string, init?: RequestInit) => fetch(`${standInUrl()}/api${path}`, init);
+const refresh = (refreshToken: string) =>
+  api('/auth/refresh-token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  });
+
+beforeEach(() => standIn.reset());
+
+describe('stand-in tokens', () => {
+  it('rotates the refresh token: the new pair works once, the old token is refused', async () => {
+    const first = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+    const res = await refresh(first.refreshToken);
+    expect(res.status).toBe(200);
+    const second = (await res.json()) as { accessToken: string; refreshToken: string };
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+
+    const replay = await refresh(first.refreshToken);
+    expect(replay.status).toBe(401);
+    expect(await replay.json()).toEqual({ message: expect.any(String) });
+    expect((await refresh(second.refreshToken)).status).toBe(200);
+  });
+});
+
+describe('stand-in fault injection', () => {
+  it('fails the next N answers of a path with the given status and body, then answers normally', async () => {
+    await standIn.fault({ path: '/auth/refresh-token', mode: 'fail', times: 2, status: 503, body: { message: 'down' } });
+    const { refreshToken } = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+    for (let i = 0; i < 2; i++) {
+      const res = await refresh(refreshToken);
+      expect(res.status).toBe(503);
+      expect(await res.json()).toEqual({ message: 'down' });
+    }
+    expect((await refresh(refreshToken)).status).toBe(200);
+  });
+
+  it('holds a request until released', async () => {
+    const rule = await standIn.fault({ path: '/auth/refresh-token', mode: 'hold' });
+    const { refreshToken } = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+    let settled = false;
+    const pending = refresh(refreshToken).then(res => {
+      settled = true;
+      return res.status;
+    });
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    expect(await standIn.heldCount()).toBe(1);
+    await standIn.release(rule.id);
+    expect(await pending).toBe(200);
+  });
+
+  it('drops a request without any answer', async () => {
+    await standIn.fault({ path: '/auth/refresh-token', mode: 'drop' });
+    await expect(refresh('rt_x')).rejects.toThrow();
+  });
+
+  it('records method, path, raw query, headers and body in order', async () => {
+    await standIn.clearRequests();
+    await api('/products?mainCategory=a%2Cb&sellerId=', { headers: { Authorization: 'Bearer x' } });
+    await refresh('rt_unknown');
+    const recorded = await standIn.requests();
+    expect(recorded.map(r => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/products', 'mainCategory=a%2Cb&sellerId='],
+      ['POST', '/auth/refresh-token', ''],
+    ]);
+    expect(recorded[0].headers.authorization).toBe('Bearer x');
+    expect(recorded[1].body).toEqual({ refreshToken: 'rt_unknown' });
+  });
+});

@@ -1,0 +1,28 @@
+import React, { Suspense } from 'react';
+import BuyerApp from '../features/Buyer/App';
+import { AlertHost } from './alerts/AlertHost';
+import { AppModeProvider, BUYER_MODE, useAppMode } from './appMode';
+
+// The seller mode's code loads only when the app first switches to it.
+const SellerApp = React.lazy(() => import('../features/Seller/App'));
+
+export function MainApp() {
+  const { mode } = useAppMode();
+  if (mode === BUYER_MODE) {
+    return <BuyerApp />;
+  }
+  return (
+    <Suspense fallback={null}>
+      <SellerApp />
+    </Suspense>
+  );
+}
+
+export default function App() {
+  return (
+    <AppModeProvider>
+      <MainApp />
+      <AlertHost />
+    </AppModeProvider>
+  );
+}

@@ -1,0 +1,4 @@
+// On the phone the system draws alerts.
+export function AlertHost() {
+  return null;
+}

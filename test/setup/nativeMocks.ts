@@ -1,0 +1,31 @@
+// Stand-ins for the phone's native modules; everything else in the tests is the real thing.
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    __entries: entries,
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+      entries.set(options?.service ?? 'default', { username, password });
+      return { service: options?.service ?? 'default', storage: 'mock' };
+    }),
+    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      const entry = entries.get(options?.service ?? 'default');
+      return entry ? { ...entry, service: options?.service ?? 'default', storage: 'mock' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) => entries.delete(options?.service ?? 'default')),
+  };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-device-info', () => ({
+  __esModule: true,
+  default: { getVersion: () => '0.1.0', getBuildNumber: () => '1' },
+  getVersion: () => '0.1.0',
+  getBuildNumber: () => '1',
+}));
+
+jest.mock('react-native-image-picker', () => ({
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+}));

@@ -1,0 +1,66 @@
+// Client for the stand-in backend's control API, for tests running in ./standInEnvironment.
+import type { FaultRule } from '../mock-server/src/faults';
+import type { RecordedRequest } from '../mock-server/src/recorder';
+import type { SocketLogEntry } from '../mock-server/src/server';
+import type { Db } from '../mock-server/src/types';
+
+export { SEED_BUYERS, SEED_SELLERS } from '../mock-server/src/seed';
+export const STANDIN_OTP_CODE = '123456';
+
+export function standInUrl(): string {
+  const url = (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__;
+  if (!url) {
+    throw new Error('No stand-in backend: add "@jest-environment ./test/standInEnvironment.ts" to this test file.');
+  }
+  return url;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${standInUrl()}/__control${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) {
+    throw new Error(`stand-in control ${method} ${path}: ${res.status} ${await res.text()}`);
+  }
+  return (await res.json()) as T;
+}
+
+export const standIn = {
+  reset: () => control('POST', '/reset'),
+  /** Recorded API requests, optionally only those of one method and path. */
+  requests: async (filter?: { method?: string; path?: string }): Promise<RecordedRequest[]> => {
+    const all = await control<RecordedRequest[]>('GET', '/requests');
+    return all.filter(
+      r => (!filter?.method || r.method === filter.method) && (!filter?.path || r.path === filter.path),
+    );
+  },
+  clearRequests: () => control('DELETE', '/requests'),
+  /** The next `times` (default 1) matching requests fail, hang until released, are delayed or dropped. */
+  fault: (rule: Partial<Omit<FaultRule, 'id'>> & Pick<FaultRule, 'path' | 'mode'>) =>
+    control<FaultRule>('POST', '/faults', rule),
+  release: (id?: number) => control<{ released: number }>('POST', '/release', { id }),
+  heldCount: async () => (await control<{ held: number }>('GET', '/held')).held,
+  /** A fresh token pair for a seeded user, as if they had logged in. */
+  tokensFor: (phoneNumber: string) =>
+    control<{ userId: string; accessToken: string; refreshToken: string }>('POST', '/tokens', { phoneNumber }),
+  expireAccessTokens: () => control('POST', '/expire-access-tokens'),
+  lastOtp: () => control<{ token?: string; code?: string; purpose?: string }>('GET', '/otp'),
+  db: () => control<Db>('GET', '/db'),
+  socketLog: () => control<SocketLogEntry[]>('GET', '/socket-log'),
+  emit: (userId: string, event: string, payload?: unknown) => control('POST', '/emit', { userId, event, payload }),
+};
+
+/** Polls until `check` stops throwing (for effects that land asynchronously). */
+export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 3000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { AppModeProvider } from '../src/app/appMode';
+
+interface ProviderOptions extends RenderOptions {
+  /** The store to provide; tests normally pass the real buyer or seller store. */
+  store: Store;
+  /** Wrap in a navigation container (default true); pass false when `ui` brings its own. */
+  withNavigation?: boolean;
+  navigationRef?: React.ComponentProps<typeof NavigationContainer>['ref'];
+}
+
+/** Renders `ui` inside the mode holder, the store and (by default) a real navigation container. */
+export function renderWithProviders(ui: React.ReactElement, options: ProviderOptions) {
+  const { store, withNavigation = true, navigationRef, ...renderOptions } = options;
+  const content = withNavigation ? (
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+      {ui}
+    </NavigationContainer>
+  ) : (
+    ui
+  );
+  return render(
+    <AppModeProvider>
+      <Provider store={store}>{content}</Provider>
+    </AppModeProvider>,
+    renderOptions,
+  );
+}

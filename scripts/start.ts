@@ -1,0 +1,23 @@
+// `npm start`: the stand-in backend with seeded data, and the browser app built against it.
+import { startStandIn } from '../mock-server/src/server';
+import { buildWeb, serveDir, WEB_DIST } from './web';
+
+async function main() {
+  const standIn = await startStandIn({ port: Number(process.env.STANDIN_PORT ?? 4000) });
+  console.log(`Stand-in backend: ${standIn.url}/api (one-time codes are printed here)`);
+  await buildWeb(standIn.url);
+  const web = await serveDir(WEB_DIST, Number(process.env.WEB_PORT ?? 8080));
+  console.log(`\nMy Zunto is running at ${web.url}\n`);
+  console.log('Seeded buyer: 9876543210 / secret123 (more in mock-server/src/seed.ts). Ctrl+C stops.');
+  const stop = () => {
+    web.server.close();
+    standIn.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

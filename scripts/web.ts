@@ -1,0 +1,54 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+export const WEB_DIST = resolve(__dirname, '../dist/web');
+
+/**
+ * Builds the browser app against the given backend origin. Vite runs in its own process: under
+ * tsx its injected helpers would be rewritten with names the browser does not know.
+ */
+export async function buildWeb(backendOrigin: string): Promise<void> {
+  execFileSync(
+    process.execPath,
+    [resolve(__dirname, '../node_modules/vite/bin/vite.js'), 'build', '--config', resolve(__dirname, '../web/vite.config.mts'), '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, ZUNTO_BACKEND_ORIGIN: backendOrigin } },
+  );
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a built folder on loopback; unknown paths get index.html. */
+export async function serveDir(dir: string, port: number): Promise<{ url: string; server: Server }> {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => ok());
+  });
+  const address = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${address.port}/`, server };
+}

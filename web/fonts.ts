@@ -1,0 +1,22 @@
+// Icon sets render glyphs by font family name; the browser needs each family declared.
+import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
+import fontAwesome5Brands from 'react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf?url';
+import fontAwesome5Regular from 'react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf?url';
+import fontAwesome5Solid from 'react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url';
+import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
+
+const families: Array<[string, string]> = [
+  ['FontAwesome', fontAwesome],
+  ['FontAwesome5Free-Solid', fontAwesome5Solid],
+  ['FontAwesome5Free-Regular', fontAwesome5Regular],
+  ['FontAwesome5Brands-Regular', fontAwesome5Brands],
+  ['MaterialIcons', materialIcons],
+];
+
+export function registerIconFonts(): void {
+  const style = document.createElement('style');
+  style.textContent = families
+    .map(([family, url]) => `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); }`)
+    .join('\n');
+  document.head.appendChild(style);
+}

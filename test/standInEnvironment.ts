@@ -6,7 +6,6 @@
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 import { startStandIn, type StandIn } from '../mock-server/src/server';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 export const STANDIN_OTP_CODE = '123456';

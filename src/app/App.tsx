@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import BuyerApp from '../features/Buyer/App';
 import { AlertHost } from './alerts/AlertHost';
 import { AppModeProvider, BUYER_MODE, useAppMode } from './appMode';
@@ -12,7 +13,7 @@ export function MainApp() {
     return <BuyerApp />;
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<View style={styles.loading} />}>
       <SellerApp />
     </Suspense>
   );
@@ -21,8 +22,15 @@ export function MainApp() {
 export default function App() {
   return (
     <AppModeProvider>
-      <MainApp />
-      <AlertHost />
+      <View style={styles.window}>
+        <MainApp />
+        <AlertHost />
+      </View>
     </AppModeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FAFAFA' },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import App from './App';
+import { AppModeProvider, BUYER_MODE, SELLER_MODE, useAppMode } from './appMode';
+
+// The shell is tested on its own: each mode root is a probe that counts its mounts.
+const mockMounts = { buyer: 0, seller: 0 };
+jest.mock('../features/Buyer/App', () => {
+  const { useEffect } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const { useAppMode: useMode } = require('./appMode');
+  return function BuyerRoot() {
+    const { setModeSeller } = useMode();
+    useEffect(() => {
+      mockMounts.buyer += 1;
+    }, []);
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="to seller" onPress={setModeSeller}>
+        <Text>buyer root</Text>
+      </Pressable>
+    );
+  };
+});
+jest.mock('../features/Seller/App', () => {
+  const { useEffect } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const { useAppMode: useMode } = require('./appMode');
+  return function SellerRoot() {
+    const { setModeBuyer, setModeSeller } = useMode();
+    useEffect(() => {
+      mockMounts.seller += 1;
+    }, []);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="to buyer" onPress={setModeBuyer}>
+          <Text>seller root</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="seller again" onPress={setModeSeller} />
+      </>
+    );
+  };
+});
+
+describe('App shell', () => {
+  beforeEach(() => {
+    mockMounts.buyer = 0;
+    mockMounts.seller = 0;
+  });
+
+  it('starts in the buyer mode on every launch', async () => {
+    render(<App />);
+    expect(await screen.findByText('buyer root')).toBeTruthy();
+    expect(screen.queryByText('seller root')).toBeNull();
+  });
+
+  it('unmounts one mode root and mounts the other on a change, fresh each time', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'to seller' }));
+    expect(await screen.findByText('seller root')).toBeTruthy();
+    expect(screen.queryByText('buyer root')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'seller again' }));
+    expect(mockMounts.seller).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'to buyer' }));
+    expect(await screen.findByText('buyer root')).toBeTruthy();
+    expect(mockMounts).toEqual({ buyer: 2, seller: 1 });
+  });
+});
+
+describe('AppModeProvider', () => {
+  let mounts = 0;
+  function Probe() {
+    const { mode, toggleMode, setModeSeller, setModeBuyer } = useAppMode();
+    return (
+      <>
+        <Text>{`mode ${mode}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={toggleMode} />
+        <Pressable accessibilityRole="button" accessibilityLabel="seller" onPress={setModeSeller} />
+        <Pressable accessibilityRole="button" accessibilityLabel="buyer" onPress={setModeBuyer} />
+      </>
+    );
+  }
+  function Mounted() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return null;
+  }
+  function KeyedByMode() {
+    const { mode } = useAppMode();
+    return <Mounted key={mode} />;
+  }
+
+  beforeEach(() => {
+    mounts = 0;
+  });
+
+  it('toggles twice back to where it started', () => {
+    render(
+      <AppModeProvider>
+        <Probe />
+      </AppModeProvider>,
+    );
+    expect(screen.getByText(`mode ${BUYER_MODE}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    expect(screen.getByText(`mode ${SELLER_MODE}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    expect(screen.getByText(`mode ${BUYER_MODE}`)).toBeTruthy();
+  });
+
+  it('setting the mode that is already current remounts nothing', () => {
+    render(
+      <AppModeProvider>
+        <Probe />
+        <KeyedByMode />
+      </AppModeProvider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'seller' }));
+    expect(mounts).toBe(2);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'seller' }));
+    });
+    expect(mounts).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'buyer' }));
+    expect(mounts).toBe(3);
+  });
+
+  it('gives nothing outside a provider', () => {
+    let value: unknown = 'unset';
+    function Outside() {
+      value = useAppMode();
+      return null;
+    }
+    render(<Outside />);
+    expect(value).toBeUndefined();
+  });
+});

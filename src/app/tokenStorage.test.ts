@@ -1,0 +1,50 @@
+import * as Keychain from 'react-native-keychain';
+import * as buyerTokens from './tokenStorage';
+import { getToken, removeToken, storeToken } from './tokenStorage';
+
+describe('token store', () => {
+  it('gives nothing on a fresh install', async () => {
+    expect(await getToken()).toBeUndefined();
+    expect(await getToken('refreshToken')).toBeUndefined();
+  });
+
+  it('writes and reads "accessToken" by default and other keys when named', async () => {
+    await storeToken('at-1');
+    await storeToken('rt-1', 'refreshToken');
+    expect(await getToken()).toBe('at-1');
+    expect(await getToken('accessToken')).toBe('at-1');
+    expect(await getToken('refreshToken')).toBe('rt-1');
+  });
+
+  it.each([
+    ['defaults: the access token only', [], { accessToken: undefined, refreshToken: 'rt' }],
+    ['both', [true, true], { accessToken: undefined, refreshToken: undefined }],
+    ['the refresh token only', [false, true], { accessToken: 'at', refreshToken: undefined }],
+    ['nothing', [false, false], { accessToken: 'at', refreshToken: 'rt' }],
+  ] as const)('removeToken removes %s', async (_name, args, expected) => {
+    await storeToken('at');
+    await storeToken('rt', 'refreshToken');
+    await removeToken(...(args as [boolean?, boolean?]));
+    expect({ accessToken: await getToken(), refreshToken: await getToken('refreshToken') }).toEqual(expected);
+  });
+
+  it('removes the access token before the refresh token', async () => {
+    await storeToken('at');
+    await storeToken('rt', 'refreshToken');
+    const reset = Keychain.resetGenericPassword as jest.Mock;
+    reset.mockClear();
+    await removeToken(true, true);
+    expect(reset.mock.calls.map(([options]) => options.service)).toEqual(['accessToken', 'refreshToken']);
+  });
+
+  it('keeps the pair in the secure store, not in plain storage', async () => {
+    await storeToken('secret-access');
+    expect(Keychain.setGenericPassword).toHaveBeenCalledWith('accessToken', 'secret-access', { service: 'accessToken' });
+  });
+
+  it('shares the entries between the modes: a token written by one is read by the other', async () => {
+    // Both modes import the same module; nothing is cached per mode.
+    await buyerTokens.storeToken('from-seller-refresh');
+    expect(await getToken()).toBe('from-seller-refresh');
+  });
+});

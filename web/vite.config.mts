@@ -25,13 +25,15 @@ export default defineConfig({
     'process.env.ZUNTO_APP_VERSION': JSON.stringify(packageJson.version),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
   build: {
     outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
+      // Several React Native libraries ship JSX in plain .js files.
+      moduleTypes: { '.js': 'jsx' },
       onwarn(warning, warn) {
         // React Native libraries mark modules 'use client'; meaningless in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

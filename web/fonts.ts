@@ -5,11 +5,12 @@ import fontAwesome5Regular from 'react-native-vector-icons/Fonts/FontAwesome5_Re
 import fontAwesome5Solid from 'react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url';
 import materialIcons from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
 
+// On the web the multi-style sets (Font Awesome 5) name a family after its font file.
 const families: Array<[string, string]> = [
   ['FontAwesome', fontAwesome],
-  ['FontAwesome5Free-Solid', fontAwesome5Solid],
-  ['FontAwesome5Free-Regular', fontAwesome5Regular],
-  ['FontAwesome5Brands-Regular', fontAwesome5Brands],
+  ['FontAwesome5_Solid', fontAwesome5Solid],
+  ['FontAwesome5_Regular', fontAwesome5Regular],
+  ['FontAwesome5_Brands', fontAwesome5Brands],
   ['MaterialIcons', materialIcons],
 ];
 

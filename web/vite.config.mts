@@ -34,6 +34,9 @@ export default defineConfig({
     rolldownOptions: {
       // Several React Native libraries ship JSX in plain .js files.
       moduleTypes: { '.js': 'jsx' },
+      // Native-only modules of some libraries import names react-native-web lacks; they are
+      // never called in the browser.
+      shimMissingExports: true,
       onwarn(warning, warn) {
         // React Native libraries mark modules 'use client'; meaningless in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -24,7 +24,7 @@ describe('token store', () => {
   ] as const)('removeToken removes %s', async (_name, args, expected) => {
     await storeToken('at');
     await storeToken('rt', 'refreshToken');
-    await removeToken(...(args as [boolean?, boolean?]));
+    await removeToken(...(args as unknown as [boolean?, boolean?]));
     expect({ accessToken: await getToken(), refreshToken: await getToken('refreshToken') }).toEqual(expected);
   });
 

@@ -39,7 +39,7 @@ describe('mode navigation', () => {
     await screen.findByText('screen Form');
     act(() => nav.navigate('List'));
     await screen.findByText('screen List');
-    expect(nav.navigationRef.getRootState().routes.map(r => r.name)).toEqual(['List']);
+    expect(nav.navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['List']);
   });
 
   it('keeps two modes apart: one mode\'s reference does not drive the other\'s container', async () => {

@@ -5,7 +5,7 @@ import type { SocketLogEntry } from '../mock-server/src/server';
 import type { Db } from '../mock-server/src/types';
 
 export { SEED_BUYERS, SEED_SELLERS } from '../mock-server/src/seed';
-export const STANDIN_OTP_CODE = '123456';
+export const STANDIN_OTP_CODE = '1234';
 
 export function standInUrl(): string {
   const url = (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__;

@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../mock-server/src/server';
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-export const STANDIN_OTP_CODE = '123456';
+export const STANDIN_OTP_CODE = '1234';
 
 class StandInEnvironment extends ReactNativeEnv {
   private standIn?: StandIn;

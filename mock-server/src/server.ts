@@ -67,7 +67,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       next();
     },
     createOtp(purpose, phoneNumber, data) {
-      const code = opts.otpCode ?? String(randomInt(100000, 1000000));
+      // The app's code entry has four cells.
+      const code = opts.otpCode ?? String(randomInt(1000, 10000));
       const token = `otp_${randomBytes(12).toString('hex')}`;
       ctx.db.otps.push({ token, code, purpose, data });
       log(`[stand-in] code for ${phoneNumber} (${purpose}): ${code}`);

@@ -1,0 +1,4 @@
+import locationIcon from './location-icon.png';
+import welcomeBg from './welcome-bg.png';
+
+export { locationIcon, welcomeBg };

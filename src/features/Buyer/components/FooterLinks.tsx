@@ -1,0 +1,52 @@
+import React from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { getAppVersion } from '../config/appVersion';
+import { PRIVACY_URL, TERMS_URL } from '../config/footerLinks';
+import { colors, spacing } from './theme';
+
+export async function openFooterLink(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+    } else {
+      console.log(`Don't know how to open URI: ${url}`);
+    }
+  } catch (error) {
+    console.log(`Could not open ${url}: ${(error as Error).message}`);
+  }
+}
+
+/** Terms | Privacy | Version x.y.z */
+export function FooterLinks() {
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openFooterLink(TERMS_URL)}>
+        Terms
+      </Text>
+      <Text style={styles.plain}>|</Text>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openFooterLink(PRIVACY_URL)}>
+        Privacy
+      </Text>
+      <Text style={styles.plain}>|</Text>
+      <Text style={styles.plain}>{` Version ${getAppVersion()}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: spacing.small,
+  },
+  link: {
+    color: colors.secondary,
+    textDecorationLine: 'underline',
+    paddingHorizontal: spacing.xsmall,
+    paddingVertical: spacing.small,
+  },
+  plain: { color: colors.text, paddingHorizontal: spacing.xsmall },
+});
+
+export default FooterLinks;

@@ -29,3 +29,5 @@ jest.mock('react-native-image-picker', () => ({
   launchCamera: jest.fn(async () => ({ didCancel: true })),
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
 }));
+
+jest.mock('@notifee/react-native', () => jest.requireActual('./notifeeMock'));

@@ -1,18 +1,22 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import { onRefreshFailed } from '../api/buyerHttpClient';
+import type { User } from '../types/records';
 import rootSaga from '../workflows/rootSaga';
+import { LOGOUT_USER, SET_AUTH_USER, VALIDATE_TOKEN_SUCCESS, logoutUser } from './auth/authActions';
 import { authReducer } from './auth/authReducer';
 import { productReducer } from './product/productReducer';
 import { categoryReducer } from './category/categoryReducer';
 import { sellerReducer } from './seller/sellerReducer';
 import { addressReducer } from './address/addressReducer';
 import { userReducer } from './user/userReducer';
+import { USER_REDUCER_KEY } from './user/userReducerKey';
 import { cartReducer } from './cart/cartReducer';
 import { orderReducer } from './order/orderReducer';
 
-export const USER_REDUCER_KEY = 'user';
+export { USER_REDUCER_KEY };
 
-export const buyerRootReducer = combineReducers({
+const combinedReducer = combineReducers({
   auth: authReducer,
   product: productReducer,
   category: categoryReducer,
@@ -23,15 +27,55 @@ export const buyerRootReducer = combineReducers({
   order: orderReducer,
 });
 
-export type BuyerState = ReturnType<typeof buyerRootReducer>;
+export type BuyerState = ReturnType<typeof combinedReducer>;
 
-const sagaMiddleware = createSagaMiddleware();
+/** The account whose profile, addresses, cart and orders the slices hold, when known. */
+function dataOwnerOf(state: BuyerState): string | undefined {
+  return state[USER_REDUCER_KEY].profile?._id ?? state.auth.user?._id ?? undefined;
+}
 
-export const buyerStore = configureStore({
-  reducer: buyerRootReducer,
-  middleware: getDefaultMiddleware => getDefaultMiddleware().concat(sagaMiddleware),
-});
+function signsInSomeoneElse(state: BuyerState, action: UnknownAction): boolean {
+  if (action.type !== SET_AUTH_USER && action.type !== VALIDATE_TOKEN_SUCCESS) {
+    return false;
+  }
+  const incoming = (action.payload as User | null | undefined)?._id;
+  // An owner that is not known cannot be confirmed as the same person, so that data goes too.
+  return Boolean(incoming) && dataOwnerOf(state) !== incoming;
+}
 
-sagaMiddleware.run(rootSaga);
+/**
+ * The eight slices, with one rule on top: signing out, or signing in as another account, returns
+ * the slices that hold the last user's data to their initial records, so the next person on the
+ * phone never sees them or orders to their address.
+ */
+export const buyerRootReducer: typeof combinedReducer = (state, action) => {
+  if (state && (action.type === LOGOUT_USER || signsInSomeoneElse(state as BuyerState, action))) {
+    return combinedReducer(
+      { ...state, address: undefined, [USER_REDUCER_KEY]: undefined, cart: undefined, order: undefined },
+      action,
+    );
+  }
+  return combinedReducer(state, action);
+};
 
-export type BuyerDispatch = typeof buyerStore.dispatch;
+/** A buyer store with its workflows running; the app uses the one `buyerStore`. */
+export function createBuyerStore() {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: buyerRootReducer,
+    middleware: getDefaultMiddleware => getDefaultMiddleware().concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(rootSaga);
+  // A failed token refresh leaves no working session: sign out, so the auth stack comes back.
+  onRefreshFailed(() => {
+    if (store.getState().auth.isAuthenticated) {
+      store.dispatch(logoutUser());
+    }
+  });
+  return store;
+}
+
+export const buyerStore = createBuyerStore();
+
+export type BuyerStore = typeof buyerStore;
+export type BuyerDispatch = BuyerStore['dispatch'];

@@ -1,13 +1,71 @@
-// Placeholder until this slice is built.
 import type { UnknownAction } from 'redux';
+import type { User } from '../../types/records';
+import {
+  AUTH_ERROR,
+  CHECK_AUTHENTICATION,
+  CLEAR_AUTH_ERROR,
+  CLEAR_OTP_TOKEN,
+  LOGIN_USER,
+  LOGOUT_USER,
+  REQUEST_OTP,
+  REQUEST_OTP_SUCCESS,
+  SET_AUTH_USER,
+  STORE_OTP_TOKEN,
+  VALIDATE_TOKEN_FAIL,
+  VALIDATE_TOKEN_SUCCESS,
+  VERIFY_OTP,
+  type AuthAction,
+  type OtpData,
+} from './authActions';
 
 export interface AuthState {
-  loading: boolean;
+  isAuthenticated: boolean;
+  user: User | null;
   error: string | null;
+  otpToken: string | null;
+  otpData: OtpData | null;
+  loading: boolean;
+  sendingOTP: boolean;
 }
 
-export const initialAuthState: AuthState = { loading: false, error: null };
+export const initialAuthState: AuthState = {
+  isAuthenticated: false,
+  user: null,
+  error: null,
+  otpToken: null,
+  otpData: null,
+  loading: false,
+  sendingOTP: false,
+};
 
-export function authReducer(state: AuthState = initialAuthState, _action: UnknownAction): AuthState {
-  return state;
+export function authReducer(state: AuthState = initialAuthState, incoming: UnknownAction): AuthState {
+  const action = incoming as AuthAction;
+  switch (action.type) {
+    case VERIFY_OTP:
+    case LOGIN_USER:
+    case CHECK_AUTHENTICATION:
+      return { ...state, loading: true, error: null };
+    case REQUEST_OTP:
+      return { ...state, sendingOTP: true, error: null };
+    case REQUEST_OTP_SUCCESS:
+      return { ...state, sendingOTP: false, error: null };
+    case SET_AUTH_USER:
+      return { ...state, isAuthenticated: Boolean(action.payload), user: action.payload ?? null, loading: false };
+    case AUTH_ERROR:
+      return { ...state, isAuthenticated: false, user: null, error: action.payload, loading: false, sendingOTP: false };
+    case VALIDATE_TOKEN_FAIL:
+      return { ...state, isAuthenticated: false, user: null, error: null, loading: false };
+    case STORE_OTP_TOKEN:
+      return { ...state, otpToken: action.payload.token, otpData: action.payload.data, loading: false };
+    case CLEAR_OTP_TOKEN:
+      return { ...state, otpToken: null, otpData: null, loading: false };
+    case LOGOUT_USER:
+      return { ...state, isAuthenticated: false, user: null, otpToken: null, otpData: null, loading: false };
+    case CLEAR_AUTH_ERROR:
+      return { ...state, error: null };
+    case VALIDATE_TOKEN_SUCCESS:
+      return { ...state, isAuthenticated: true, user: action.payload, error: null, loading: false };
+    default:
+      return state;
+  }
 }

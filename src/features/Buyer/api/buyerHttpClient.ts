@@ -1,0 +1,120 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { showAlert } from '../../../app/alerts/showAlert';
+import { BASE_URL } from '../../../app/config/apiConfig';
+import { singleFlight } from '../../../app/http/singleFlight';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
+import { navigate } from '../navigation/navigationRef';
+import { LOGIN_SCREEN } from '../navigation/routeNames';
+import type { TokenRefreshResponse } from '../types/records';
+import { describeFailure, isNoAnswer } from './errors';
+
+export { messageFailureText, toMessageFailure, errorMessage } from './errors';
+
+export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
+export const REQUEST_TIMEOUT_MS = 10000;
+export const REFRESH_FAILED_MESSAGE = 'Failed to refresh token';
+
+type BuyerRequestConfig = InternalAxiosRequestConfig & { __isRetryRequest?: boolean };
+
+export const buyerHttpClient = axios.create({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+buyerHttpClient.interceptors.request.use(async config => {
+  const token = await getToken();
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+});
+
+buyerHttpClient.interceptors.response.use(response => response, handleError);
+
+type RefreshFailedListener = () => void;
+const refreshFailedListeners = new Set<RefreshFailedListener>();
+
+/**
+ * Called after a request's token refresh has failed (tokens removed, "Login" asked for). The store
+ * registers here to sign the buyer out; the client cannot import the store without a cycle.
+ */
+export function onRefreshFailed(listener: RefreshFailedListener): () => void {
+  refreshFailedListeners.add(listener);
+  return () => {
+    refreshFailedListeners.delete(listener);
+  };
+}
+
+async function refreshTokenOnce(): Promise<string> {
+  try {
+    const storedRefreshToken = await getToken(REFRESH_TOKEN_KEY);
+    const response = await buyerHttpClient.post<TokenRefreshResponse>(REFRESH_TOKEN_PATH, {
+      refreshToken: storedRefreshToken,
+    });
+    if (response.status !== 200) {
+      throw new Error(REFRESH_FAILED_MESSAGE);
+    }
+    const { accessToken, refreshToken: nextRefreshToken } = response.data;
+    await storeToken(accessToken, ACCESS_TOKEN_KEY);
+    await storeToken(nextRefreshToken, REFRESH_TOKEN_KEY);
+    return accessToken;
+  } catch (error) {
+    console.error('Refresh token failed:', describeFailure(error));
+    throw error;
+  }
+}
+
+/**
+ * Exchanges the stored refresh token for a new pair, stores it and gives the new access token.
+ * Refresh tokens are single-use, so callers that arrive while a refresh runs share that one.
+ */
+export const refreshToken: () => Promise<string> = singleFlight(refreshTokenOnce);
+
+function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? '';
+  const path = (url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url).split('?')[0];
+  return (config.method ?? 'get').toLowerCase() === 'post' && path === REFRESH_TOKEN_PATH;
+}
+
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' ? header : undefined;
+}
+
+/**
+ * Answer step for every failure: the "Network Error" alert when no answer came, one refresh and
+ * one retry on a request's first 401, and the error unchanged otherwise.
+ */
+export async function handleError(error: unknown): Promise<AxiosResponse> {
+  if (!axios.isAxiosError(error) || axios.isCancel(error)) {
+    throw error;
+  }
+  if (isNoAnswer(error)) {
+    showAlert('Network Error', 'Please check your internet connection.');
+    throw error;
+  }
+  const config = error.config as BuyerRequestConfig | undefined;
+  if (error.response?.status !== 401 || !config || config.__isRetryRequest || isRefreshRequest(config)) {
+    throw error;
+  }
+
+  config.__isRetryRequest = true;
+  // A 401 for a token that another request's refresh has already replaced needs no refresh of its own.
+  const stored = await getToken().catch(() => undefined);
+  let accessToken: string;
+  if (stored !== undefined && bearerOf(config) !== `Bearer ${stored}`) {
+    accessToken = stored;
+  } else {
+    try {
+      accessToken = await refreshToken();
+    } catch (refreshError) {
+      void removeToken(true, true).catch(() => undefined);
+      navigate(LOGIN_SCREEN);
+      refreshFailedListeners.forEach(listener => listener());
+      throw refreshError;
+    }
+  }
+  config.headers.set('Authorization', `Bearer ${accessToken}`);
+  return buyerHttpClient.request(config);
+}

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -10,14 +10,15 @@ interface ProviderOptions extends RenderOptions {
   store: Store;
   /** Wrap in a navigation container (default true); pass false when `ui` brings its own. */
   withNavigation?: boolean;
-  navigationRef?: React.ComponentProps<typeof NavigationContainer>['ref'];
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /** Renders `ui` inside the mode holder, the store and (by default) a real navigation container. */
 export function renderWithProviders(ui: React.ReactElement, options: ProviderOptions) {
   const { store, withNavigation = true, navigationRef, ...renderOptions } = options;
   const content = withNavigation ? (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+    // The container is typed for an untyped param list; a mode's ref is typed for ParamListBase.
+    <NavigationContainer ref={navigationRef as never} navigationInChildEnabled>
       {ui}
     </NavigationContainer>
   ) : (

@@ -19,7 +19,7 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   setupFiles: ['<rootDir>/test/setup/nativeMocks.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts', '<rootDir>/test/setup/socketCleanup.ts'],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',
   },

@@ -80,12 +80,12 @@ export function createSeed(publicOrigin: string): Db {
     parentCategory: parent._id,
     createdBy: null,
   });
-  const apples = sub('Apples', fruits, 'kg');
-  const bananas = sub('Bananas', fruits, 'pcs');
-  const tomatoes = sub('Tomatoes', vegetables, 'kg');
-  const spinach = sub('Spinach', vegetables, 'g');
-  const milk = sub('Milk', dairy, 'L');
-  const paneer = sub('Paneer', dairy, 'g');
+  const apples = sub('Apples', fruits, 'gAndKg');
+  const bananas = sub('Bananas', fruits, 'gAndKg');
+  const tomatoes = sub('Tomatoes', vegetables, 'gAndKg');
+  const spinach = sub('Spinach', vegetables, 'gAndKg');
+  const milk = sub('Milk', dairy, 'mlAndL');
+  const paneer = sub('Paneer', dairy, 'gAndKg');
 
   const greenValley = {
     _id: newId(),

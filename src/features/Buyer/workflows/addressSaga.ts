@@ -1,2 +1,79 @@
-// Placeholder until this feature's workflows are built.
-export default function* addressSaga(): Generator {}
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { addAddress, fetchAddresses, removeAddress, updateAddress } from '../api/addressApi';
+import { errorMessage } from '../api/errors';
+import { ADDRESS_LIST_SCREEN } from '../navigation/routeNames';
+import { navigate } from '../navigation/navigationRef';
+import {
+  ADD_ADDRESS_REQUEST,
+  FETCH_ADDRESSES_REQUEST,
+  REMOVE_ADDRESS_REQUEST,
+  UPDATE_ADDRESS_REQUEST,
+  addAddressFailure,
+  addAddressSuccess,
+  fetchAddressesFailure,
+  fetchAddressesSuccess,
+  removeAddressFailure,
+  removeAddressSuccess,
+  updateAddressFailure,
+  updateAddressSuccess,
+  type addAddressRequest,
+  type removeAddressRequest,
+  type updateAddressRequest,
+} from '../store/address/addressActions';
+import type { AddressState } from '../store/address/addressReducer';
+import type { Address, Id } from '../types/records';
+
+const heldAddress = (id: Id) => (state: { address: AddressState }) =>
+  state.address.addresses.find(a => a._id === id) ??
+  (state.address.lastUsedAddress?._id === id ? state.address.lastUsedAddress : undefined);
+
+export function* fetchAddressesSaga(): SagaIterator {
+  try {
+    const addresses: Address[] = yield call(fetchAddresses);
+    yield put(fetchAddressesSuccess(addresses));
+  } catch (error) {
+    yield put(fetchAddressesFailure(errorMessage(error)));
+  }
+}
+
+export function* addAddressSaga(action: ReturnType<typeof addAddressRequest>): SagaIterator {
+  try {
+    const added: Address = yield call(addAddress, action.payload);
+    yield put(addAddressSuccess(added));
+    navigate(ADDRESS_LIST_SCREEN);
+  } catch (error) {
+    yield put(addAddressFailure(errorMessage(error)));
+  }
+}
+
+export function* removeAddressSaga(action: ReturnType<typeof removeAddressRequest>): SagaIterator {
+  try {
+    yield call(removeAddress, action.payload);
+    yield put(removeAddressSuccess(action.payload));
+    const addresses: Address[] = yield call(fetchAddresses);
+    yield put(fetchAddressesSuccess(addresses));
+  } catch (error) {
+    yield put(removeAddressFailure(errorMessage(error)));
+  }
+}
+
+export function* updateAddressSaga(action: ReturnType<typeof updateAddressRequest>): SagaIterator {
+  const { addressId, addressData } = action.payload;
+  try {
+    // The record as listed, to put back if the new values cannot be stored after the removal.
+    const previous: Address | undefined = yield select(heldAddress(addressId));
+    const updated: Address = yield call(updateAddress, addressId, addressData, previous);
+    yield put(updateAddressSuccess(updated));
+    navigate(ADDRESS_LIST_SCREEN);
+  } catch (error) {
+    yield put(updateAddressFailure(errorMessage(error)));
+  }
+}
+
+export default function* addressSaga(): SagaIterator {
+  yield takeEvery(FETCH_ADDRESSES_REQUEST, fetchAddressesSaga);
+  yield takeEvery(ADD_ADDRESS_REQUEST, addAddressSaga);
+  yield takeEvery(REMOVE_ADDRESS_REQUEST, removeAddressSaga);
+  yield takeEvery(UPDATE_ADDRESS_REQUEST, updateAddressSaga);
+}

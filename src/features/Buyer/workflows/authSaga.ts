@@ -1,5 +1,6 @@
 import { CANCEL } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { emitSignedOut } from '../../../app/session/sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import {
   UNAUTHORIZED_MESSAGE,
@@ -162,6 +163,8 @@ export function* resetPasswordSaga(action: ReturnType<typeof resetPasswordReques
 
 export function* logoutSaga() {
   try {
+    // The seller store forgets this account's data too.
+    yield call(emitSignedOut);
     yield call(removeToken, true, true);
     yield call(untilRouteReachable, LOGIN_SCREEN);
     navigate(LOGIN_SCREEN);

@@ -1,2 +1,124 @@
-// Placeholder until this feature's workflows are built.
-export default function* watchUserSagas(): Generator {}
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { errorMessage } from '../api/errors';
+import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
+import { PROFILE_SCREEN, UPDATE_PROFILE_OTP_SCREEN } from '../navigation/routeNames';
+import { navigate } from '../navigation/navigationRef';
+import { socketNotificationLib } from '../notifications/SocketNotificationLib';
+import { LOGOUT_USER, clearOtpToken, storeOtpToken } from '../store/auth/authActions';
+import type { AuthState } from '../store/auth/authReducer';
+import {
+  GET_USER_PROFILE_REQUEST,
+  SWITCH_USER_ROLE_REQUEST,
+  UPDATE_PASSWORD_REQUEST,
+  UPDATE_USER_PROFILE_REQUEST,
+  VERIFY_OTP_UPDATE_REQUEST,
+  clearErrors,
+  getUserProfileFailure,
+  getUserProfileSuccess,
+  switchUserRoleFailure,
+  switchUserRoleSuccess,
+  updatePasswordFailure,
+  updatePasswordSuccess,
+  updateUserProfileFailure,
+  updateUserProfileSuccess,
+  verifyOtpUpdateFailure,
+  verifyOtpUpdateSuccess,
+  type switchUserRoleRequest,
+  type updatePasswordRequest,
+  type updateUserProfileRequest,
+  type verifyOtpUpdateRequest,
+} from '../store/user/userActions';
+import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
+import type { ProfileChangeResponse, User } from '../types/records';
+
+export const UNCONFIRMED_PROFILE_CHANGE_MESSAGE =
+  'The profile change was not confirmed by the server. Please try again.';
+
+const otpTokenOf = (state: { auth: AuthState }) => state.auth.otpToken;
+
+export function* getUserProfileSaga(): SagaIterator {
+  let profile: User;
+  try {
+    profile = yield call(getUserProfile);
+  } catch (error) {
+    yield put(getUserProfileFailure(errorMessage(error)));
+    return;
+  }
+  yield put(getUserProfileSuccess(profile));
+  socketNotificationLib.connectAndAuthenticate(profile._id);
+}
+
+export function* updateUserProfileSaga(action: ReturnType<typeof updateUserProfileRequest>): SagaIterator {
+  let answer: ProfileChangeResponse;
+  try {
+    answer = yield call(updateUserProfile, action.payload);
+  } catch (error) {
+    yield put(updateUserProfileFailure(errorMessage(error)));
+    return;
+  }
+  const token = typeof answer?.token === 'string' && answer.token !== '' ? answer.token : undefined;
+  if (!token && answer?.user) {
+    yield put(updateUserProfileSuccess(answer.user));
+    navigate(PROFILE_SCREEN);
+    return;
+  }
+  if (!token) {
+    // Neither the changed user nor a code challenge: no code was sent, so no code screen.
+    yield put(updateUserProfileFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
+    return;
+  }
+  yield put(clearErrors(USER_REDUCER_KEY));
+  yield put(storeOtpToken(token, { ...action.payload }));
+  navigate(UPDATE_PROFILE_OTP_SCREEN);
+}
+
+export function* verifyOtpAndUpdateSaga(action: ReturnType<typeof verifyOtpUpdateRequest>): SagaIterator {
+  const otpToken: string | null = yield select(otpTokenOf);
+  let answer: ProfileChangeResponse;
+  try {
+    answer = yield call(verifyOtpAndUpdate, otpToken ?? '', action.payload);
+  } catch (error) {
+    yield put(verifyOtpUpdateFailure(errorMessage(error)));
+    return;
+  }
+  yield put(clearOtpToken());
+  yield put(verifyOtpUpdateSuccess(answer.user as User));
+  navigate(PROFILE_SCREEN);
+}
+
+export function* updatePasswordSaga(action: ReturnType<typeof updatePasswordRequest>): SagaIterator {
+  try {
+    const { currentPassword, newPassword } = action.payload;
+    yield call(updatePassword, currentPassword, newPassword);
+    yield put(updatePasswordSuccess());
+    navigate(PROFILE_SCREEN);
+  } catch (error) {
+    const message = errorMessage(error);
+    console.error('Updating the password failed:', message);
+    yield put(updatePasswordFailure(message));
+  }
+}
+
+export function* switchUserRoleSaga(action: ReturnType<typeof switchUserRoleRequest>): SagaIterator {
+  try {
+    const body: unknown = yield call(switchUserRole, action.payload || 'buyer');
+    yield put(switchUserRoleSuccess(body));
+  } catch (error) {
+    yield put(switchUserRoleFailure(errorMessage(error)));
+  }
+}
+
+/** The socket must not go on receiving the signed-out user's events. */
+export function* disconnectSocketSaga(): SagaIterator {
+  socketNotificationLib.disconnect();
+}
+
+export default function* watchUserSagas(): SagaIterator {
+  yield takeEvery(GET_USER_PROFILE_REQUEST, getUserProfileSaga);
+  yield takeEvery(UPDATE_USER_PROFILE_REQUEST, updateUserProfileSaga);
+  yield takeEvery(VERIFY_OTP_UPDATE_REQUEST, verifyOtpAndUpdateSaga);
+  yield takeEvery(UPDATE_PASSWORD_REQUEST, updatePasswordSaga);
+  yield takeEvery(SWITCH_USER_ROLE_REQUEST, switchUserRoleSaga);
+  yield takeEvery(LOGOUT_USER, disconnectSocketSaga);
+}

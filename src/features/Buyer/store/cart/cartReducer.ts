@@ -1,13 +1,52 @@
-// Placeholder until this slice is built.
 import type { UnknownAction } from 'redux';
+import type { CartGroup, CartResponse } from '../../types/records';
+import {
+  EMPTY_CART_FAILURE,
+  EMPTY_CART_REQUEST,
+  EMPTY_CART_SUCCESS,
+  GET_CART_FAILURE,
+  GET_CART_REQUEST,
+  GET_CART_SUCCESS,
+  REMOVE_CART_ITEM_FAILURE,
+  REMOVE_CART_ITEM_REQUEST,
+  REMOVE_CART_ITEM_SUCCESS,
+  UPDATE_PRODUCT_QUANTITY_FAILURE,
+  UPDATE_PRODUCT_QUANTITY_REQUEST,
+  UPDATE_PRODUCT_QUANTITY_SUCCESS,
+} from './cartActions';
 
 export interface CartState {
+  /** The seller groups of the last cart answer; nothing (an empty cart) before the first one. */
+  cart: CartGroup[] | null;
+  /** Absent until the first answer. */
+  grandTotal?: number;
   loading: boolean;
   error: string | null;
 }
 
-export const initialCartState: CartState = { loading: false, error: null };
+export const initialCartState: CartState = { cart: null, loading: false, error: null };
 
-export function cartReducer(state: CartState = initialCartState, _action: UnknownAction): CartState {
-  return state;
+export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
+  switch (action.type) {
+    case GET_CART_REQUEST:
+    case UPDATE_PRODUCT_QUANTITY_REQUEST:
+    case REMOVE_CART_ITEM_REQUEST:
+    case EMPTY_CART_REQUEST:
+      return { ...state, loading: true, error: null };
+    case GET_CART_SUCCESS:
+    case UPDATE_PRODUCT_QUANTITY_SUCCESS:
+    case REMOVE_CART_ITEM_SUCCESS:
+    case EMPTY_CART_SUCCESS: {
+      // The backend's whole cart replaces ours; the app never edits a line itself.
+      const answer = action.payload as CartResponse;
+      return { ...state, loading: false, cart: answer.cart ?? null, grandTotal: answer.grandTotal, error: null };
+    }
+    case GET_CART_FAILURE:
+    case UPDATE_PRODUCT_QUANTITY_FAILURE:
+    case REMOVE_CART_ITEM_FAILURE:
+    case EMPTY_CART_FAILURE:
+      return { ...state, loading: false, error: action.payload as string };
+    default:
+      return state;
+  }
 }

@@ -1,13 +1,29 @@
-// Placeholder until this slice is built.
 import type { UnknownAction } from 'redux';
+import type { Category } from '../../types/records';
+import {
+  GET_MAIN_CATEGORIES_FAILURE,
+  GET_MAIN_CATEGORIES_REQUEST,
+  GET_MAIN_CATEGORIES_SUCCESS,
+} from './categoryActions';
 
 export interface CategoryState {
   loading: boolean;
+  /** The main categories, in the backend's order. */
+  categories: Category[];
   error: string | null;
 }
 
-export const initialCategoryState: CategoryState = { loading: false, error: null };
+export const initialCategoryState: CategoryState = { loading: false, categories: [], error: null };
 
-export function categoryReducer(state: CategoryState = initialCategoryState, _action: UnknownAction): CategoryState {
-  return state;
+export function categoryReducer(state: CategoryState = initialCategoryState, action: UnknownAction): CategoryState {
+  switch (action.type) {
+    case GET_MAIN_CATEGORIES_REQUEST:
+      return { ...state, loading: true, error: null };
+    case GET_MAIN_CATEGORIES_SUCCESS:
+      return { ...state, loading: false, categories: action.payload as Category[] };
+    case GET_MAIN_CATEGORIES_FAILURE:
+      return { ...state, loading: false, error: action.payload as string };
+    default:
+      return state;
+  }
 }

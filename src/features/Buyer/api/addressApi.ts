@@ -1,0 +1,60 @@
+import type { AddressFormValues } from '../store/address/addressActions';
+import type { AddedAddressResponse, Address, Id } from '../types/records';
+import { buyerHttpClient } from './buyerHttpClient';
+import { toMessageFailure } from './errors';
+
+const addressPath = (addressId: Id) => `/users/address/${encodeURIComponent(addressId)}`;
+
+export async function fetchAddresses(): Promise<Address[]> {
+  try {
+    const response = await buyerHttpClient.get<Address[]>('/users/address');
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function addAddress(address: AddressFormValues): Promise<Address> {
+  try {
+    const response = await buyerHttpClient.post<AddedAddressResponse>('/users/address', address);
+    return response.data.addedAddress;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function removeAddress(addressId: Id): Promise<unknown> {
+  try {
+    const response = await buyerHttpClient.delete(addressPath(addressId));
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+/**
+ * The backend has no change in place: the old record goes, the new values come back as a new
+ * record. When the addition fails after the removal, the old values (`previous`, the record as
+ * the list held it) are added back so the buyer's address is not lost, and the addition's
+ * failure is reported.
+ */
+export async function updateAddress(
+  addressId: Id,
+  addressData: AddressFormValues,
+  previous?: Address,
+): Promise<Address> {
+  await removeAddress(addressId);
+  try {
+    return await addAddress(addressData);
+  } catch (additionFailure) {
+    if (previous) {
+      const { _id: _removedId, ...oldValues } = previous;
+      try {
+        await addAddress(oldValues);
+      } catch (restoreFailure) {
+        console.error('Restoring the address failed:', (restoreFailure as Error).message);
+      }
+    }
+    throw additionFailure;
+  }
+}

@@ -1,0 +1,55 @@
+import type { UserRole } from '../store/user/userActions';
+import type { ProfileChangeResponse, User, UserProfileForm } from '../types/records';
+import { prepareFormDataWithImage } from '../utils/formData';
+import { buyerHttpClient } from './buyerHttpClient';
+import { toMessageFailure } from './errors';
+
+export const USER_PROFILE_MODEL = 'userProfile';
+
+export async function getUserProfile(): Promise<User> {
+  try {
+    const response = await buyerHttpClient.get<User>('/users/profile');
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function updateUserProfile(form: UserProfileForm): Promise<ProfileChangeResponse> {
+  try {
+    const body = prepareFormDataWithImage(form, USER_PROFILE_MODEL);
+    const response = await buyerHttpClient.put<ProfileChangeResponse>('/users/profile', body, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function verifyOtpAndUpdate(token: string, otp: string): Promise<ProfileChangeResponse> {
+  try {
+    const response = await buyerHttpClient.post<ProfileChangeResponse>('/users/verify-otp-update', { token, otp });
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function updatePassword(currentPassword: string, newPassword: string): Promise<unknown> {
+  try {
+    const response = await buyerHttpClient.put('/users/update-password', { currentPassword, newPassword });
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}
+
+export async function switchUserRole(newRole: UserRole): Promise<unknown> {
+  try {
+    const response = await buyerHttpClient.put('/users/switch-role', { newRole });
+    return response.data;
+  } catch (error) {
+    throw toMessageFailure(error);
+  }
+}

@@ -1,0 +1,216 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { io, type Socket } from 'socket.io-client';
+import { SERVER_URL } from '../../../app/config/apiConfig';
+import { getToken } from '../../../app/tokenStorage';
+import { formatString } from './formatString';
+import * as localNotifications from './localNotifications';
+import type { EventData, NotificationTemplate, SocketEventsConfig } from './socketEventsConfig';
+
+export const ORDER_UPDATES_CHANNEL_ID = 'order-updates';
+
+const ORDER_UPDATES_CHANNEL: localNotifications.NotificationChannel = {
+  id: ORDER_UPDATES_CHANNEL_ID,
+  name: 'Order Updates',
+  description: 'Notifications about order status and updates',
+  sound: 'default',
+  highImportance: true,
+  vibration: true,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Listener = (...args: any[]) => void;
+
+export type NotificationNavigationRef = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'navigate'>;
+
+export interface SocketNotificationOptions {
+  config: SocketEventsConfig;
+  defaultEvents?: string[];
+}
+
+/** A tapped notification as the tap handler reads it. */
+export interface TappedNotification {
+  data?: Record<string, unknown> | null;
+}
+
+/**
+ * The buyer's event socket and the local notifications made from its events. The client is
+ * created without connecting; it connects when a user is handed over and tells the backend who
+ * the user is with "authenticate" on every connection.
+ */
+export class SocketNotificationLib {
+  socket: Socket | null = null;
+  config: SocketEventsConfig = {};
+  eventHandlers: Record<string, Listener> = {};
+  navigationRef: NotificationNavigationRef | null = null;
+  private tapHandlerSet = false;
+
+  init(navigationRef: NotificationNavigationRef, { config, defaultEvents = [] }: SocketNotificationOptions): void {
+    this.navigationRef = navigationRef;
+    this.config = config;
+    if (!this.socket) {
+      this.createSocket();
+    }
+    if (Platform.OS === 'android') {
+      this.createNotificationChannel();
+    }
+    this.setupPushNotification();
+    defaultEvents.forEach(event => this.startListening(event));
+  }
+
+  connectAndAuthenticate(id: string): void {
+    if (!this.socket) {
+      this.createSocket();
+    }
+    const socket = this.socket as Socket;
+    this.startListening('connect', () => {
+      console.log('Connected to socket server');
+      socket.emit('authenticate', id);
+    });
+    this.startListening('disconnect', () => {
+      console.log('Disconnected from socket server');
+    });
+    if (socket.connected) {
+      // The "connect" listener would tell the backend only at the next reconnection.
+      socket.emit('authenticate', id);
+    } else if (!socket.active) {
+      socket.connect();
+    }
+    Object.keys(this.config).forEach(event => this.startListening(event));
+  }
+
+  createNotificationChannel(): void {
+    localNotifications
+      .createChannel(ORDER_UPDATES_CHANNEL)
+      .then(created => {
+        console.log(
+          created
+            ? `Channel '${ORDER_UPDATES_CHANNEL_ID}' created successfully`
+            : `Channel '${ORDER_UPDATES_CHANNEL_ID}' creation failed`,
+        );
+      })
+      .catch((error: unknown) => {
+        console.log(`Channel '${ORDER_UPDATES_CHANNEL_ID}' creation failed`, (error as Error).message);
+      });
+  }
+
+  setupPushNotification(): void {
+    // Android 13+ needs the permission as much as iOS does; a refusal only means nothing is posted.
+    localNotifications.requestPermission().catch((error: unknown) => {
+      console.log('Notification permission request failed:', (error as Error).message);
+    });
+    if (!this.tapHandlerSet) {
+      this.tapHandlerSet = true;
+      localNotifications.onTap(data => this.onNotification({ data }));
+    }
+  }
+
+  /** Opens the screen of the tapped notification's template, through its navigator. */
+  onNotification(notification: TappedNotification): void {
+    const data = notification.data ?? {};
+    const template = typeof data.type === 'string' ? this.templateOf(data.type) : undefined;
+    const navigationRef = this.navigationRef;
+    if (!template || !navigationRef?.isReady()) {
+      return;
+    }
+    const params = { ...template.params, ...data };
+    if (template.navigator) {
+      navigationRef.navigate(template.navigator, { screen: template.screen, params });
+    } else {
+      navigationRef.navigate(template.screen, params);
+    }
+  }
+
+  startListening(event: string, handler?: Listener): void {
+    if (!this.socket) {
+      return;
+    }
+    const listener: Listener =
+      handler ??
+      ((data?: EventData) => {
+        console.log(`Event received: ${event}`, __DEV__ ? data : '');
+        this.handleEvent(event, data);
+      });
+    const previous = this.eventHandlers[event];
+    if (previous) {
+      this.socket.off(event, previous);
+    }
+    this.socket.on(event, listener);
+    this.eventHandlers[event] = listener;
+  }
+
+  stopListening(event: string): void {
+    console.log('event stopListening', event);
+    const previous = this.eventHandlers[event];
+    if (previous && this.socket) {
+      this.socket.off(event, previous);
+      delete this.eventHandlers[event];
+    }
+  }
+
+  defaultNotificationHandler(event: string, data?: EventData): Promise<void> {
+    const { title, message } = this.getNotificationContent(event, data);
+    return localNotifications
+      .display({ channelId: ORDER_UPDATES_CHANNEL_ID, title, body: message, data: { type: event } })
+      .then(() => undefined)
+      .catch((error: unknown) => {
+        console.error('Posting the notification failed:', (error as Error).message);
+      });
+  }
+
+  getNotificationContent(event: string, data?: EventData): { title: string; message: string } {
+    const template = this.templateOf(event);
+    if (!template) {
+      return { title: 'Notification', message: 'You have a new notification' };
+    }
+    return { title: this.formatString(template.title, data), message: this.formatString(template.message, data) };
+  }
+
+  formatString(template: string, data?: EventData | null): string {
+    return formatString(template, data);
+  }
+
+  handleEvent(event: string, data?: EventData): void {
+    const show = () => {
+      void this.defaultNotificationHandler(event, data);
+    };
+    const template = this.templateOf(event);
+    if (typeof template?.customHandler === 'function') {
+      template.customHandler(data, show);
+    } else {
+      show();
+    }
+  }
+
+  /** Drops every listener (the user's among them) and closes the connection. */
+  disconnect(): void {
+    const socket = this.socket;
+    if (socket) {
+      Object.entries(this.eventHandlers).forEach(([event, listener]) => socket.off(event, listener));
+    }
+    this.eventHandlers = {};
+    socket?.disconnect();
+  }
+
+  private templateOf(event: string): NotificationTemplate | undefined {
+    return Object.prototype.hasOwnProperty.call(this.config, event) ? this.config[event] : undefined;
+  }
+
+  private createSocket(): void {
+    // WebSocket only: no polling fallback. The handshake carries the current access token, read
+    // again on every (re)connect, so the backend can check who sends "authenticate".
+    this.socket = io(SERVER_URL, {
+      transports: ['websocket'],
+      autoConnect: false,
+      auth: callback => {
+        getToken()
+          .then(token => callback({ token }))
+          .catch(() => callback({}));
+      },
+    });
+  }
+}
+
+export const socketNotificationLib = new SocketNotificationLib();
+
+export default socketNotificationLib;

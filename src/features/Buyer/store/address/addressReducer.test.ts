@@ -1,0 +1,127 @@
+import type { Address } from '../../types/records';
+import {
+  addAddressFailure,
+  addAddressRequest,
+  addAddressSuccess,
+  fetchAddressesFailure,
+  fetchAddressesRequest,
+  fetchAddressesSuccess,
+  removeAddressFailure,
+  removeAddressRequest,
+  removeAddressSuccess,
+  setLastUsedAddress,
+  updateAddressFailure,
+  updateAddressRequest,
+  updateAddressSuccess,
+} from './addressActions';
+import { addressReducer, type AddressState } from './addressReducer';
+
+const address = (id: string, label: string): Address => ({ _id: id, label, street: `${label} St`, city: 'Pune', state: 'MH', zip: '411001' });
+const home = address('a1', 'Home');
+const office = address('a2', 'Office');
+const gym = address('a3', 'Gym');
+const form = { label: 'New', street: 'S', city: 'C', state: 'S', zip: '12345' };
+
+const slice = (over: Partial<AddressState>): AddressState =>
+  Object.freeze({ addresses: [home, office, gym], lastUsedAddress: home, loading: false, error: null, ...over });
+
+describe('addressReducer', () => {
+  it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
+    ['a fetch starts', slice({ error: 'old' }), fetchAddressesRequest(), slice({ loading: true })],
+    ['an addition starts', slice({ error: 'old' }), addAddressRequest(form), slice({ loading: true })],
+    ['a removal starts', slice({ error: 'old' }), removeAddressRequest('a2'), slice({ loading: true })],
+    ['an update starts', slice({ error: 'old' }), updateAddressRequest('a2', form), slice({ loading: true })],
+    [
+      'a first fetch makes the first address active',
+      slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x' }),
+      fetchAddressesSuccess([office, gym]),
+      slice({ addresses: [office, gym], lastUsedAddress: office }),
+    ],
+    [
+      'a first fetch of nothing leaves none active',
+      slice({ addresses: [], lastUsedAddress: null }),
+      fetchAddressesSuccess([]),
+      slice({ addresses: [], lastUsedAddress: null }),
+    ],
+    [
+      'a later fetch keeps the active address, even one it no longer lists',
+      slice({ lastUsedAddress: gym }),
+      fetchAddressesSuccess([home, office]),
+      slice({ addresses: [home, office], lastUsedAddress: gym }),
+    ],
+    [
+      'a stored addition becomes active; the list waits for the next fetch',
+      slice({ loading: true }),
+      addAddressSuccess(address('a4', 'New')),
+      slice({ lastUsedAddress: address('a4', 'New') }),
+    ],
+    [
+      'a stored update becomes active',
+      slice({ loading: true }),
+      updateAddressSuccess(address('a5', 'Office 2')),
+      slice({ lastUsedAddress: address('a5', 'Office 2') }),
+    ],
+    [
+      'removing the active address activates the first remaining',
+      slice({ loading: true }),
+      removeAddressSuccess('a1'),
+      slice({ addresses: [office, gym], lastUsedAddress: office }),
+    ],
+    [
+      'removing another address keeps the active one',
+      slice({ lastUsedAddress: gym }),
+      removeAddressSuccess('a2'),
+      slice({ addresses: [home, gym], lastUsedAddress: gym }),
+    ],
+    [
+      'removing the only address leaves none active',
+      slice({ addresses: [home] }),
+      removeAddressSuccess('a1'),
+      slice({ addresses: [], lastUsedAddress: null }),
+    ],
+    [
+      'removing the active address that is no longer listed activates the first listed',
+      slice({ addresses: [office, gym], lastUsedAddress: home }),
+      removeAddressSuccess('a1'),
+      slice({ addresses: [office, gym], lastUsedAddress: office }),
+    ],
+    [
+      'a tap makes an address active and leaves a running request alone',
+      slice({ loading: true, error: 'x' }),
+      setLastUsedAddress(gym),
+      slice({ loading: true, error: 'x', lastUsedAddress: gym }),
+    ],
+    [
+      'a failed fetch keeps the list',
+      slice({ loading: true }),
+      fetchAddressesFailure('down'),
+      slice({ error: 'down' }),
+    ],
+    [
+      'a failed addition keeps the list',
+      slice({ loading: true }),
+      addAddressFailure('bad zip'),
+      slice({ error: 'bad zip' }),
+    ],
+    [
+      'a failed removal keeps the list',
+      slice({ loading: true }),
+      removeAddressFailure('busy'),
+      slice({ error: 'busy' }),
+    ],
+    [
+      'a failed update keeps the list',
+      slice({ loading: true }),
+      updateAddressFailure('busy'),
+      slice({ error: 'busy' }),
+    ],
+  ])('%s', (_case, state, action, expected) => {
+    expect(addressReducer(state, action)).toEqual(expected);
+  });
+
+  it('starts empty and returns the very same slice for an action it does not name', () => {
+    expect(addressReducer(undefined, { type: '@@INIT' })).toEqual({ addresses: [], lastUsedAddress: null, loading: false, error: null });
+    const state = slice({});
+    expect(addressReducer(state, { type: 'CLEAR_ERRORS', payload: 'all' })).toBe(state);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { buyerHttpClient } from '../api/buyerHttpClient';
+import {
+  emptyCartRequest,
+  getCartRequest,
+  removeCartItemRequest,
+  updateProductQuantityRequest,
+} from '../store/cart/cartActions';
+import type { CartGroup } from '../types/records';
+import { backendAs } from './testing/backendAs';
+import { createRecordingStore, signInDevice } from './testing/buyerTestKit';
+
+type Store = ReturnType<typeof createRecordingStore>['store'];
+type Db = Awaited<ReturnType<typeof standIn.db>>;
+
+let db: Db;
+let backend: ReturnType<typeof backendAs>;
+const productId = (name: string) => db.products.find(p => p.name === name)!._id;
+const settled = (store: Store) => eventually(() => expect(store.getState().cart.loading).toBe(false));
+const lines = (groups: CartGroup[] | null | undefined) =>
+  (groups ?? []).flatMap(g => g.items.map(i => `${g.seller.businessName}: ${i.product.name} x${i.quantity}`));
+
+beforeEach(async () => {
+  await standIn.reset();
+  db = await standIn.db();
+  const tokens = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+  backend = backendAs(tokens.accessToken);
+  await signInDevice(tokens);
+});
+
+describe('cart workflows', () => {
+  it("stores the backend's whole cart, grouped by seller, with its totals", async () => {
+    await backend('PUT', `/cart/update-quantity/${productId('Toned Milk')}`, { changeInQuantity: 2 });
+    await backend('PUT', `/cart/update-quantity/${productId('Baby Spinach')}`, { changeInQuantity: 2 });
+    const { store } = createRecordingStore();
+    store.dispatch(getCartRequest());
+    expect(store.getState().cart.loading).toBe(true);
+    await settled(store);
+
+    const { cart, grandTotal } = store.getState().cart;
+    expect(lines(cart)).toEqual([`${SEED_SELLERS.dairy.businessName}: Toned Milk x2`, `${SEED_SELLERS.greenValley.businessName}: Baby Spinach x2`]);
+    expect(cart!.map(g => g.total)).toEqual([108, 70]);
+    expect(grandTotal).toBe(178);
+    // The seller has no third bunch of spinach.
+    expect(cart![1].items[0].isQuantityAvailable).toBe(false);
+    expect(cart![0].items[0].isQuantityAvailable).toBe(true);
+  });
+
+  it.each([
+    [
+      'a quantity change',
+      (store: Store) => store.dispatch(updateProductQuantityRequest(productId('Malai Paneer'), 3)),
+      ['Toned Milk x1', 'Malai Paneer x3'],
+    ],
+    ['a removal by product', (store: Store) => store.dispatch(removeCartItemRequest(productId('Toned Milk'))), []],
+    ['emptying the cart', (store: Store) => store.dispatch(emptyCartRequest()), []],
+  ])('%s answers with the whole cart, which replaces the held one', async (_case, change, expected) => {
+    await backend('PUT', `/cart/update-quantity/${productId('Toned Milk')}`, { changeInQuantity: 1 });
+    const { store } = createRecordingStore();
+    store.dispatch(getCartRequest());
+    await eventually(() => expect(lines(store.getState().cart.cart)).toHaveLength(1));
+    change(store);
+    await settled(store);
+    expect(lines(store.getState().cart.cart).map(l => l.split(': ')[1])).toEqual(expected);
+  });
+
+  it('sends a taken-away piece as a negative change and drops the line at zero', async () => {
+    await backend('PUT', `/cart/update-quantity/${productId('Toned Milk')}`, { changeInQuantity: 1 });
+    const { store } = createRecordingStore();
+    store.dispatch(updateProductQuantityRequest(productId('Toned Milk'), -1));
+    await settled(store);
+    const sent = (await standIn.requests({ method: 'PUT', path: `/cart/update-quantity/${productId('Toned Milk')}` })).pop()!;
+    expect(sent.body).toEqual({ changeInQuantity: -1 });
+    expect(store.getState().cart.cart).toEqual([]);
+    expect(store.getState().cart.grandTotal).toBe(0);
+  });
+
+  it("keeps only the latest quantity change's answer, which holds the cancelled change as well", async () => {
+    const answered: string[] = [];
+    const spy = buyerHttpClient.interceptors.response.use(response => {
+      answered.push(response.config.url ?? '');
+      return response;
+    });
+    const { store, types } = createRecordingStore();
+    const milk = productId('Toned Milk');
+    const apples = productId('Shimla Apples');
+    const held = await standIn.fault({ path: `/cart/update-quantity/${apples}`, mode: 'hold' });
+
+    store.dispatch(updateProductQuantityRequest(milk, 2));
+    store.dispatch(updateProductQuantityRequest(apples, 1));
+    // The first request still reaches the backend and is answered; nobody listens any more.
+    await eventually(() => expect(answered).toContain(`/cart/update-quantity/${milk}`));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    expect(store.getState().cart.cart).toBeNull();
+
+    await standIn.release(held.id);
+    await settled(store);
+    expect(lines(store.getState().cart.cart).map(l => l.split(': ')[1])).toEqual(['Toned Milk x2', 'Shimla Apples x1']);
+    expect(types().filter(t => t === 'UPDATE_PRODUCT_QUANTITY_SUCCESS')).toHaveLength(1);
+    buyerHttpClient.interceptors.response.eject(spy);
+  });
+
+  it("a failed request keeps the good cart and stores the client's own text, not the backend message", async () => {
+    await backend('PUT', `/cart/update-quantity/${productId('Baby Spinach')}`, { changeInQuantity: 2 });
+    const { store } = createRecordingStore();
+    store.dispatch(getCartRequest());
+    await eventually(() => expect(lines(store.getState().cart.cart)).toHaveLength(1));
+    const good = store.getState().cart.cart;
+
+    store.dispatch(updateProductQuantityRequest(productId('Baby Spinach'), 1));
+    await settled(store);
+    expect(store.getState().cart.error).toBe('Request failed with status code 400');
+    expect(store.getState().cart.cart).toBe(good);
+    expect(store.getState().cart.grandTotal).toBe(70);
+  });
+
+  it('an answer without a cart counts as an empty cart', async () => {
+    await standIn.fault({ method: 'GET', path: '/cart', mode: 'fail', status: 200, body: { grandTotal: 0 } });
+    const { store } = createRecordingStore();
+    store.dispatch(getCartRequest());
+    await settled(store);
+    expect(store.getState().cart).toEqual({ cart: null, grandTotal: 0, loading: false, error: null });
+  });
+});

@@ -1,0 +1,245 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act } from '@testing-library/react-native';
+import { eventually, SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
+import {
+  EDIT_PROFILE_SCREEN,
+  PROFILE_SCREEN,
+  ROOT_PROFILE_STACK_NAME,
+  UPDATE_PASSWORD_SCREEN,
+  UPDATE_PROFILE_OTP_SCREEN,
+} from '../navigation/routeNames';
+import { navigationRef } from '../navigation/navigationRef';
+import { socketNotificationLib } from '../notifications/SocketNotificationLib';
+import { validateTokenSuccess } from '../store/auth/authActions';
+import {
+  clearErrors,
+  getUserProfileRequest,
+  switchUserRoleRequest,
+  updatePasswordRequest,
+  updateUserProfileRequest,
+  verifyOtpUpdateRequest,
+} from '../store/user/userActions';
+import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
+import type { User, UserProfileForm } from '../types/records';
+import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
+import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
+import { acceptReactNativeFileParts } from './testing/reactNativeFileParts';
+
+type Store = ReturnType<typeof createRecordingStore>['store'];
+
+const asha = SEED_BUYERS.asha;
+const NEW_NUMBER = '9988776655';
+let ashaId: string;
+let restoreFormData: () => void;
+
+beforeAll(() => {
+  restoreFormData = acceptReactNativeFileParts();
+});
+afterAll(() => {
+  restoreFormData();
+  socketNotificationLib.disconnect();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  const tokens = await standIn.tokensFor(asha.phoneNumber);
+  ashaId = tokens.userId;
+  await signInDevice(tokens);
+});
+
+const userSettled = (store: Store) => eventually(() => expect(store.getState().user.loading).toBe(false));
+
+async function loadedProfileStore() {
+  const recording = createRecordingStore();
+  recording.store.dispatch(getUserProfileRequest());
+  await eventually(() => expect(recording.store.getState().user.profile?._id).toBe(ashaId));
+  return recording;
+}
+
+/** The edit-profile screen, opened from the profile page. */
+async function onEditProfile() {
+  renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
+  await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN }));
+  await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: EDIT_PROFILE_SCREEN }));
+  expect(currentRoute()?.name).toBe(EDIT_PROFILE_SCREEN);
+}
+
+describe('profile load', () => {
+  it('stores the profile and hands its id to the socket service on every load', async () => {
+    const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate');
+    const { store } = await loadedProfileStore();
+    expect(store.getState().user.profile).toMatchObject({ _id: ashaId, name: asha.name, phoneNumber: asha.phoneNumber });
+    expect(store.getState().user.profile).not.toHaveProperty('password');
+
+    store.dispatch(getUserProfileRequest());
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(2));
+    expect(handOver.mock.calls).toEqual([[ashaId], [ashaId]]);
+    handOver.mockRestore();
+  });
+
+  it('a failed load keeps the profile, stores the message and leaves the socket alone', async () => {
+    const { store } = await loadedProfileStore();
+    const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate');
+    await standIn.fault({ path: '/users/profile', mode: 'fail', status: 500, body: { message: 'Profile service down' } });
+    store.dispatch(getUserProfileRequest());
+    await eventually(() => expect(store.getState().user.error).toBe('Profile service down'));
+    expect(store.getState().user.profile?._id).toBe(ashaId);
+    expect(handOver).not.toHaveBeenCalled();
+    handOver.mockRestore();
+  });
+});
+
+describe('profile change', () => {
+  const nameOnly: UserProfileForm = { name: 'Asha V', phoneNumber: asha.phoneNumber, image: null };
+  const newNumber: UserProfileForm = { name: asha.name, phoneNumber: NEW_NUMBER, image: null, currentPassword: asha.password };
+  const fakeUser = { _id: 'someone', name: 'Other', phoneNumber: '9000000009' };
+
+  it.each<[string, UserProfileForm, { status: number; body: unknown } | null, string, (store: Store) => void]>([
+    [
+      'the changed user: the profile is replaced',
+      nameOnly,
+      null,
+      PROFILE_SCREEN,
+      store => {
+        expect(store.getState().user.profile?.name).toBe('Asha V');
+        expect(store.getState().auth.otpToken).toBeNull();
+      },
+    ],
+    [
+      'a code challenge: the token and the form are kept for the code screen',
+      newNumber,
+      null,
+      UPDATE_PROFILE_OTP_SCREEN,
+      store => {
+        expect(store.getState().auth.otpToken).toMatch(/^otp_/);
+        expect(store.getState().auth.otpData).toEqual(newNumber);
+        expect(store.getState().user.profile?.phoneNumber).toBe(asha.phoneNumber);
+        expect(store.getState().user.error).toBeNull();
+      },
+    ],
+    [
+      'both a token and a user: the code path',
+      nameOnly,
+      { status: 200, body: { token: 'otp_both', user: fakeUser } },
+      UPDATE_PROFILE_OTP_SCREEN,
+      store => {
+        expect(store.getState().auth.otpToken).toBe('otp_both');
+        expect(store.getState().user.profile?._id).toBe(ashaId);
+      },
+    ],
+    [
+      'neither: a failure with a clear text, and no code screen for a code never sent',
+      nameOnly,
+      { status: 200, body: { message: 'ok' } },
+      EDIT_PROFILE_SCREEN,
+      store => {
+        expect(store.getState().user.error).toBe(UNCONFIRMED_PROFILE_CHANGE_MESSAGE);
+        expect(store.getState().user.loading).toBe(false);
+        expect(store.getState().auth.otpToken).toBeNull();
+      },
+    ],
+  ])('answered with %s', async (_case, form, answer, lands, check) => {
+    const { store } = await loadedProfileStore();
+    await onEditProfile();
+    if (answer) await standIn.fault({ method: 'PUT', path: '/users/profile', mode: 'fail', ...answer });
+    await act(async () => {
+      store.dispatch(updateUserProfileRequest(form));
+      await eventually(async () => expect((await standIn.requests({ method: 'PUT', path: '/users/profile' })).length).toBe(1));
+      await eventually(() => expect(currentRoute()?.name).toBe(lands));
+    });
+    await eventually(() => check(store));
+  });
+
+  it('sends the multipart model "userProfile": text parts in order, a picked picture as a file part', async () => {
+    const { store } = await loadedProfileStore();
+    store.dispatch(updateUserProfileRequest({ name: 'Asha V', phoneNumber: asha.phoneNumber, image: 'file:///data/photo.jpg' }));
+    await eventually(() => expect(store.getState().user.profile?.image).toMatch(/\/uploads\//));
+    const [sent] = await standIn.requests({ method: 'PUT', path: '/users/profile' });
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.parts).toEqual([
+      { name: 'name', value: 'Asha V' },
+      { name: 'phoneNumber', value: asha.phoneNumber },
+      { name: 'image', fileName: 'file-userProfile.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+  });
+
+  it('a refused change keeps the profile and shows the backend message', async () => {
+    const { store } = await loadedProfileStore();
+    store.dispatch(updateUserProfileRequest({ ...newNumber, currentPassword: 'wrong' }));
+    await eventually(() => expect(store.getState().user.error).toBe('Current password is incorrect'));
+    expect(store.getState().user.profile?.phoneNumber).toBe(asha.phoneNumber);
+  });
+
+  it('confirms a phone change with the code, clears the code fields and stays signed in', async () => {
+    const { store } = await loadedProfileStore();
+    store.dispatch(validateTokenSuccess(store.getState().user.profile as User));
+    await onEditProfile();
+    await act(async () => {
+      store.dispatch(updateUserProfileRequest(newNumber));
+      await eventually(() => expect(currentRoute()?.name).toBe(UPDATE_PROFILE_OTP_SCREEN));
+    });
+    const otpToken = store.getState().auth.otpToken;
+
+    store.dispatch(verifyOtpUpdateRequest('000000'));
+    await eventually(() => expect(store.getState().user.error).toBe('Invalid OTP'));
+    expect(store.getState().auth.otpToken).toBe(otpToken);
+
+    await act(async () => {
+      store.dispatch(verifyOtpUpdateRequest(STANDIN_OTP_CODE));
+      await eventually(() => expect(currentRoute()?.name).toBe(PROFILE_SCREEN));
+    });
+    const sent = (await standIn.requests({ method: 'POST', path: '/users/verify-otp-update' })).pop()!;
+    expect(sent.body).toEqual({ token: otpToken, otp: STANDIN_OTP_CODE });
+    expect(store.getState().user.profile?.phoneNumber).toBe(NEW_NUMBER);
+    expect(store.getState().auth).toMatchObject({ otpToken: null, otpData: null, isAuthenticated: true });
+  });
+});
+
+describe('password change', () => {
+  it('returns to the profile page on success; a failure message stays through later attempts', async () => {
+    const { store } = createRecordingStore();
+    renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
+    await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN }));
+    await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: UPDATE_PASSWORD_SCREEN }));
+
+    store.dispatch(updatePasswordRequest('wrong', 'newSecret1'));
+    await eventually(() => expect(store.getState().user.error).toBe('Current password is incorrect'));
+    expect(store.getState().user.loading).toBe(false);
+    expect(currentRoute()?.name).toBe(UPDATE_PASSWORD_SCREEN);
+
+    await act(async () => {
+      store.dispatch(updatePasswordRequest(asha.password, 'newSecret1'));
+      await eventually(() => expect(currentRoute()?.name).toBe(PROFILE_SCREEN));
+    });
+    const [, second] = await standIn.requests({ method: 'PUT', path: '/users/update-password' });
+    expect(second.body).toEqual({ currentPassword: asha.password, newPassword: 'newSecret1' });
+    expect(store.getState().user.error).toBe('Current password is incorrect');
+    store.dispatch(clearErrors(USER_REDUCER_KEY));
+    expect(store.getState().user.error).toBeNull();
+  });
+});
+
+describe('role switch', () => {
+  it.each([
+    ['without a role', undefined],
+    ['with an empty role', null],
+    ['with "buyer"', 'buyer' as const],
+  ])('%s sends the role "buyer" and keeps the whole answer', async (_case, role) => {
+    const { store } = createRecordingStore();
+    store.dispatch(switchUserRoleRequest(role));
+    await userSettled(store);
+    const [request] = await standIn.requests({ method: 'PUT', path: '/users/switch-role' });
+    expect(request.body).toEqual({ newRole: 'buyer' });
+    expect(store.getState().user.activeRole).toEqual({ message: 'Role switched to buyer', role: 'buyer' });
+  });
+
+  it('a refused switch stores the message', async () => {
+    const { store } = createRecordingStore();
+    store.dispatch(switchUserRoleRequest('seller'));
+    await userSettled(store);
+    expect(store.getState().user.error).toBe('Register as a seller first');
+    expect(store.getState().user).not.toHaveProperty('activeRole');
+  });
+});

@@ -1,0 +1,56 @@
+import type { Category, CategoryForm, SubCategory } from '../types/records';
+import { prepareFormDataWithImage } from '../utils/formData';
+import { failWithMessageOr } from './errors';
+import { queryString, segment } from './paths';
+import { sellerHttpClient } from './sellerHttpClient';
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+export async function getCategories(): Promise<Category[]> {
+  try {
+    const response = await sellerHttpClient.get<{ data: Category[] }>('/categories/main');
+    return response.data.data;
+  } catch (failure) {
+    return failWithMessageOr('Error fetching main categories')(failure);
+  }
+}
+
+export async function getSubCategories(parentId: string): Promise<SubCategory[]> {
+  try {
+    const response = await sellerHttpClient.get<{ data: SubCategory[] }>(
+      `/categories/sub?${queryString({ parentId })}`,
+    );
+    return response.data.data;
+  } catch (failure) {
+    return failWithMessageOr('Error fetching subcategories')(failure);
+  }
+}
+
+export async function addCategory(categoryData: CategoryForm): Promise<SubCategory> {
+  try {
+    const form = prepareFormDataWithImage(categoryData, 'category');
+    const response = await sellerHttpClient.post<SubCategory>('/categories', form, MULTIPART);
+    return response.data;
+  } catch (failure) {
+    return failWithMessageOr('Error adding new category')(failure);
+  }
+}
+
+export async function updateCategory(id: string, categoryData: CategoryForm): Promise<SubCategory> {
+  try {
+    const form = prepareFormDataWithImage(categoryData, 'category');
+    const response = await sellerHttpClient.put<SubCategory>(`/categories/${segment(id)}`, form, MULTIPART);
+    return response.data;
+  } catch (failure) {
+    return failWithMessageOr('Error updating category')(failure);
+  }
+}
+
+export async function deleteCategory(id: string): Promise<unknown> {
+  try {
+    const response = await sellerHttpClient.delete(`/categories/${segment(id)}`);
+    return response.data;
+  } catch (failure) {
+    return failWithMessageOr('Error deleting category')(failure);
+  }
+}

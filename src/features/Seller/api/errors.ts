@@ -1,0 +1,37 @@
+// The one place that turns a failed request into the message text a slice stores.
+import axios from 'axios';
+import type { ApiErrorBody } from '../types/records';
+
+/** The backend's own `message` of a failure answer, when it sent a readable one. */
+export function backendMessage(failure: unknown): string | undefined {
+  if (!axios.isAxiosError(failure)) {
+    return undefined;
+  }
+  const message = (failure.response?.data as ApiErrorBody | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The HTTP client's own text (status, time-out, no connection). */
+export function clientMessage(failure: unknown): string {
+  if (failure instanceof Error && failure.message) {
+    return failure.message;
+  }
+  return 'Something went wrong';
+}
+
+/** Backend's message, else a fixed text of the calling function. */
+export function failWithMessageOr(fixedText: string) {
+  return (failure: unknown): never => {
+    throw new Error(backendMessage(failure) ?? fixedText);
+  };
+}
+
+/** Backend's message, else the client's own. */
+export function failWithMessage(failure: unknown): never {
+  throw new Error(backendMessage(failure) ?? clientMessage(failure));
+}
+
+/** What a workflow stores from any failure. */
+export function messageOf(failure: unknown): string {
+  return clientMessage(failure);
+}

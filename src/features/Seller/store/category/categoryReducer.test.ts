@@ -1,0 +1,57 @@
+import * as A from './categoryActions';
+import { categoryReducer, type CategoryState } from './categoryReducer';
+import type { SubCategory } from '../../types/records';
+
+const main = { _id: 'm1', name: 'Fresh Fruits', image: 'https://x/f.svg' };
+const sub = (id: string, name: string): SubCategory => ({
+  _id: id,
+  name,
+  image: `https://x/${id}.svg`,
+  brand: '',
+  description: `${name} from local farms`,
+  measurementUnit: 'gAndKg',
+  isPublic: true,
+  status: 'Approved',
+  createdByCurrentSeller: false,
+  parentCategory: 'm1',
+});
+const apples = sub('s1', 'Apples');
+const bananas = sub('s2', 'Bananas');
+const mangoes = sub('s3', 'Mangoes');
+const renamedBananas = { ...bananas, name: 'Yellow Bananas' };
+
+const held: CategoryState = { categories: [main], subcategories: [apples, bananas], loading: false, error: 'Old failure' };
+const busy: CategoryState = { ...held, loading: true };
+
+describe('categoryReducer', () => {
+  it.each<[string, CategoryState, { type: string; payload?: unknown }, CategoryState]>([
+    ['main request keeps the old message', held, A.getCategoriesRequest(), { ...held, loading: true }],
+    ['sub request keeps the old message', held, A.getSubCategoriesRequest('m1'), { ...held, loading: true }],
+    ['add request', held, A.addCategoryRequest({} as never), { ...held, loading: true }],
+    ['update request', held, A.updateCategoryRequest('s1', {} as never), { ...held, loading: true }],
+    ['delete request', held, A.deleteCategoryRequest('s1'), { ...held, loading: true }],
+    ['main success', busy, A.getCategoriesSuccess([]), { ...busy, loading: false, error: null, categories: [] }],
+    ['sub success', busy, A.getSubCategoriesSuccess([mangoes]), { ...busy, loading: false, error: null, subcategories: [mangoes] }],
+    ['add success appends', busy, A.addCategorySuccess(mangoes), { ...busy, loading: false, error: null, subcategories: [apples, bananas, mangoes] }],
+    ['update success replaces in place', busy, A.updateCategorySuccess(renamedBananas), { ...busy, loading: false, error: null, subcategories: [apples, renamedBananas] }],
+    ['update of an unknown id changes no list', busy, A.updateCategorySuccess(mangoes), { ...busy, loading: false, error: null }],
+    ['delete success drops by id', busy, A.deleteCategorySuccess('s1'), { ...busy, loading: false, error: null, subcategories: [bananas] }],
+    ['delete of an unknown id changes no list', busy, A.deleteCategorySuccess('s9'), { ...busy, loading: false, error: null }],
+    ['a failure replaces the message', busy, A.getSubCategoriesFailure('Error fetching subcategories'), { ...busy, loading: false, error: 'Error fetching subcategories' }],
+    ['add failure', busy, A.addCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['update failure', busy, A.updateCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['delete failure', busy, A.deleteCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['main failure', busy, A.getCategoriesFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['clear errors keeps loading', busy, A.clearCategoryErrors(), { ...busy, error: null }],
+    ['clear sub-categories keeps the main ones', busy, A.clearSubCategory(), { ...busy, loading: false, error: null, subcategories: [] }],
+  ])('%s', (_name, state, action, expected) => {
+    const next = categoryReducer(state, action);
+    expect(next).toEqual(expected);
+    expect(next).not.toBe(state);
+  });
+
+  it('starts empty and returns the very same record for an unknown action', () => {
+    expect(categoryReducer(undefined, { type: '@@init' })).toEqual({ categories: [], subcategories: [], loading: false, error: null });
+    expect(categoryReducer(busy, { type: 'GET_SELLER_CATEGORIES_SUCCESS', payload: [] })).toBe(busy);
+  });
+});

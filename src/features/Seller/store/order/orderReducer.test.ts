@@ -1,0 +1,56 @@
+import * as A from './orderActions';
+import { orderReducer, type OrderState } from './orderReducer';
+import type { OrderRecord } from '../../types/records';
+
+const order = (id: string, status: OrderRecord['status']): OrderRecord => ({
+  _id: id,
+  status,
+  items: [],
+  totalPrice: 120,
+  createdAt: '2026-12-28T08:00:00.000Z',
+});
+const first = order('o1', 'pending');
+const second = order('o2', 'pending');
+const third = order('o3', 'accepted');
+const acceptedSecond = { ...second, status: 'accepted' as const, deliveryDate: '2026-12-29T00:00:00.000Z', deliveryTimeRange: '' };
+
+const held: OrderState = { loading: false, orders: [first, second, third], currentOrder: null, error: 'Old failure' };
+const busy: OrderState = { ...held, loading: true, error: null };
+
+describe('orderReducer', () => {
+  it.each<[string, OrderState, { type: string; payload?: unknown }, OrderState]>([
+    ['list request', held, A.getUserOrdersRequest({ status: 'accepted' }), { ...held, loading: true, error: null }],
+    ['order request', held, A.getOrderByIdRequest('o1'), { ...held, loading: true, error: null }],
+    ['status request', held, A.updateOrderStatusRequest('o1', 'sellerCanceled'), { ...held, loading: true, error: null }],
+    ['list success replaces the list', busy, A.getUserOrdersSuccess([third]), { ...busy, loading: false, orders: [third] }],
+    ['order success', busy, A.getOrderByIdSuccess(first), { ...busy, loading: false, currentOrder: first }],
+    [
+      'status success replaces the order in place',
+      busy,
+      A.updateOrderStatusSuccess(acceptedSecond),
+      { ...busy, loading: false, orders: [first, acceptedSecond, third], currentOrder: acceptedSecond },
+    ],
+    [
+      'status success of an unlisted order only becomes the current order',
+      busy,
+      A.updateOrderStatusSuccess(order('o9', 'sellerDelivered')),
+      { ...busy, loading: false, currentOrder: order('o9', 'sellerDelivered') },
+    ],
+    ['list failure keeps the list', busy, A.getUserOrdersFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['order failure', busy, A.getOrderByIdFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['status failure', busy, A.updateOrderStatusFailure('No'), { ...busy, loading: false, error: 'No' }],
+  ])('%s', (_name, state, action, expected) => {
+    const next = orderReducer(state, action);
+    expect(next).toEqual(expected);
+    expect(next).not.toBe(state);
+  });
+
+  it('starts empty and returns the very same record for an unknown action', () => {
+    expect(orderReducer(undefined, { type: '@@init' })).toEqual({ loading: false, orders: [], currentOrder: null, error: null });
+    expect(orderReducer(busy, { type: 'GET_ORDERS_SUCCESS', payload: [] })).toBe(busy);
+  });
+
+  it('a list request without a query carries an empty record', () => {
+    expect(A.getUserOrdersRequest()).toEqual({ type: 'GET_USER_ORDERS_REQUEST', payload: {} });
+  });
+});

@@ -39,7 +39,7 @@ export default defineConfig({
       shimMissingExports: true,
       onwarn(warning, warn) {
         // React Native libraries mark modules 'use client'; meaningless in this bundle.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'SHIMMED_EXPORT') return;
         warn(warning);
       },
     },

@@ -1,5 +1,6 @@
 import '../../../../test/setup/reactNativeFormData';
 import { prepareFormDataWithImage, type FileFieldDescriptor } from './formData';
+import { rememberPickedPicture } from './pickedPictures';
 
 type Part = { name: string; text: string } | { name: string; file: string; type: string; content: string };
 
@@ -18,6 +19,7 @@ async function partsOf(form: FormData): Promise<Part[]> {
 }
 
 const picked = 'file:///data/user/0/cache/picked.jpg';
+rememberPickedPicture(picked);
 const text = (name: string, value: string): Part => ({ name, text: value });
 
 describe('prepareFormDataWithImage', () => {
@@ -38,7 +40,12 @@ describe('prepareFormDataWithImage', () => {
       [],
       [text('image', 'https://cdn.example/p.jpg'), text('name', 'Asha')],
     ],
-    ['only three slashes mark a local file', { image: 'file://host/p.jpg' }, [], [text('image', 'file://host/p.jpg')]],
+    [
+      'a local address that was not picked here travels as text, never as a file',
+      { image: 'file:///data/user/0/databases/keys.db' },
+      [],
+      [text('image', 'file:///data/user/0/databases/keys.db')],
+    ],
     [
       'lists and records travel as compact JSON, numbers and flags as text',
       { tags: ['a', 'b'], address: { city: 'Pune', zip: '411001' }, price: 40, size: 1.5, isPublic: false },
@@ -58,7 +65,7 @@ describe('prepareFormDataWithImage', () => {
       [text('name', 'Asha'), text('image', ''), text('note', '')],
     ],
     [
-      'a described member holding a local file becomes a file part of the described type',
+      'a described member holding a picked picture becomes a file part of the described type',
       { name: 'Invoice', scan: picked },
       [{ key: 'scan', type: 'image/png', modelName: 'invoice' }],
       [text('name', 'Invoice'), { name: 'scan', file: 'file-invoice.png', type: 'image/png', content: `picture from ${picked}` }],
@@ -70,8 +77,8 @@ describe('prepareFormDataWithImage', () => {
       [{ name: 'scan', file: 'file-invoice.bin', type: 'application/octet-stream', content: `picture from ${picked}` }],
     ],
     [
-      'a described member holding no local file is left out',
-      { scan: 'https://cdn.example/s.png', other: '', name: 'x' },
+      'a described member holding no picked picture is left out',
+      { scan: 'https://cdn.example/s.png', other: 'file:///sdcard/other.png', name: 'x' },
       [
         { key: 'scan', type: 'image/png', modelName: 'invoice' },
         { key: 'other', type: 'image/png', modelName: 'invoice' },

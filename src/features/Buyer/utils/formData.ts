@@ -1,4 +1,5 @@
-const LOCAL_FILE_PREFIX = 'file:///';
+import { appendPickedPicture } from './pickedPictures';
+
 const UNTYPED_FILE = 'application/octet-stream';
 
 /** Marks a record member other than `image` as a file to upload. */
@@ -10,29 +11,16 @@ export interface FileFieldDescriptor {
   modelName: string;
 }
 
-/** A file part as React Native's FormData takes it. */
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
-
-function isLocalFile(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith(LOCAL_FILE_PREFIX);
-}
-
-function appendFile(form: FormData, name: string, file: FilePart): void {
-  form.append(name, file as unknown as Blob);
-}
-
 function asText(value: unknown): string {
   // A member without a value still gets its part, empty, so it is never read as a picture address.
   return value === null || value === undefined ? '' : String(value);
 }
 
 /**
- * One multipart part per member, in the record's order: a local picture in `image` (or in a member
- * a descriptor names) becomes a file part, lists and records travel as JSON text, the rest as text.
+ * One multipart part per member, in the record's order: a picture picked on this device in this run,
+ * in `image` (or in a member a descriptor names), becomes a file part; any other picture address,
+ * whatever its scheme, is text, so an answer from the backend can never make the app upload a local
+ * file. Lists and records travel as JSON text, the rest as text.
  */
 export function prepareFormDataWithImage(
   record: object,
@@ -44,18 +32,15 @@ export function prepareFormDataWithImage(
   }
   const form = new FormData();
   for (const [key, value] of Object.entries(record as Record<string, unknown>)) {
-    if (key === 'image' && isLocalFile(value)) {
-      appendFile(form, key, { uri: value, type: 'image/jpeg', name: `file-${modelName}.jpg` });
+    if (key === 'image' && appendPickedPicture(form, key, value, `file-${modelName}.jpg`, 'image/jpeg')) {
       continue;
     }
     const descriptor = fileFields.find(field => field.key === key);
     if (descriptor) {
-      // A described member that holds no local file has nothing to upload.
-      if (isLocalFile(value)) {
-        const type = descriptor.type || UNTYPED_FILE;
-        const extension = type.includes('/') && descriptor.type ? type.slice(type.indexOf('/') + 1) : 'bin';
-        appendFile(form, key, { uri: value, type, name: `file-${descriptor.modelName}.${extension}` });
-      }
+      // A described member that holds no picture picked here has nothing to upload.
+      const type = descriptor.type || UNTYPED_FILE;
+      const extension = descriptor.type && type.includes('/') ? type.slice(type.indexOf('/') + 1) : 'bin';
+      appendPickedPicture(form, key, value, `file-${descriptor.modelName}.${extension}`, type);
       continue;
     }
     if (value !== null && typeof value === 'object') {

@@ -25,6 +25,7 @@ import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
 import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
+import { rememberPickedPicture } from '../utils/pickedPictures';
 import { acceptReactNativeFileParts } from './testing/reactNativeFileParts';
 
 type Store = ReturnType<typeof createRecordingStore>['store'];
@@ -154,6 +155,7 @@ describe('profile change', () => {
 
   it('sends the multipart model "userProfile": text parts in order, a picked picture as a file part', async () => {
     const { store } = await loadedProfileStore();
+    rememberPickedPicture('file:///data/photo.jpg');
     store.dispatch(updateUserProfileRequest({ name: 'Asha V', phoneNumber: asha.phoneNumber, image: 'file:///data/photo.jpg' }));
     await eventually(() => expect(store.getState().user.profile?.image).toMatch(/\/uploads\//));
     const [sent] = await standIn.requests({ method: 'PUT', path: '/users/profile' });

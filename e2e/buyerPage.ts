@@ -1,0 +1,16 @@
+// Locators for the buyer screens in the browser build.
+import type { Page } from 'playwright-core';
+
+/** Text on the screen on top (screens beneath stay in the page, hidden). */
+export const shown = (page: Page, text: string | RegExp, exact = false) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+
+/** A tab of the cart-and-orders tab bar. */
+export const bottomTab = (page: Page, title: string) =>
+  page.getByRole('tab', { name: title }).or(page.getByRole('link', { name: title })).filter({ visible: true }).first();
+
+/** The stack header's back link of the screen on top. */
+export async function goBack(page: Page) {
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+}
+

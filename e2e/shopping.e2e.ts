@@ -1,0 +1,104 @@
+import type { Locator, Page } from 'playwright-core';
+import { bottomTab, goBack, shown } from './buyerPage';
+import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow } from './harness';
+
+const WELCOME_TEXT = 'Welcome to My Zunto App!';
+
+/** A product tile of the grid on top. */
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** "Add" while the cart holds none of it, else "+". */
+async function addOne(scope: Locator) {
+  const add = scope.getByRole('button', { name: 'Add', exact: true });
+  if (await add.count()) {
+    await add.click();
+  } else {
+    await scope.getByRole('button', { name: 'Add one' }).click();
+  }
+}
+
+async function continueAsBuyer(page: Page) {
+  await page.getByText(WELCOME_TEXT).waitFor();
+  await page.getByRole('button', { name: 'Continue as User' }).click();
+  await page.getByRole('tab', { name: 'Fresh Fruits' }).waitFor();
+}
+
+flow(
+  'one order road: address, two categories, two sellers, the cart, one seller placed, the rest placed, cancel and confirm',
+  async ({ page, openAppSignedInAs, standIn }) => {
+    await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+    await continueAsBuyer(page);
+
+    // Pick the office as the delivery address.
+    const header = page.getByTestId('header-address');
+    await header.getByText('Home', { exact: true }).waitFor();
+    await header.click();
+    await page.getByRole('button', { name: 'Address Office' }).click();
+    await goBack(page);
+    await header.getByText('Office', { exact: true }).waitFor();
+    await header.getByText('4 FC Road, Pune, Maharashtra, 411004').waitFor();
+
+    // Browse two categories.
+    await page.getByRole('tab', { name: 'Vegetables' }).click();
+    await tile(page, 'Cherry Tomatoes').waitFor();
+    check((await tile(page, 'Shimla Apples').count()) === 0, 'fruit still shown under Vegetables');
+    await page.getByRole('tab', { name: 'Fresh Fruits' }).click();
+    await tile(page, 'Shimla Apples').waitFor();
+
+    // Two pieces from Green Valley, one from Fresh Farm.
+    const apples = tile(page, 'Shimla Apples');
+    await addOne(apples);
+    await addOne(apples);
+    await apples.getByTestId('quantity-count').filter({ hasText: '2' }).waitFor();
+    await addOne(tile(page, 'Kinnaur Apples'));
+    await eventually(async () => {
+      const changes = (await standIn.requests({ method: 'PUT' })).filter(r => r.path.startsWith('/cart/update-quantity/'));
+      check(changes.length === 2, `expected one summed change per product, got ${JSON.stringify(changes.map(c => c.body))}`);
+      check(JSON.stringify(changes.map(c => c.body)) === JSON.stringify([{ changeInQuantity: 2 }, { changeInQuantity: 1 }]), 'unexpected quantity changes');
+    });
+
+    // The cart, grouped by seller.
+    await page.getByTestId('header-cart').click();
+    await shown(page, 'Grand Total: ₹390.00').waitFor();
+    const groups = page.getByTestId('cart-group');
+    await groups.nth(1).waitFor();
+    check((await groups.count()) === 2, 'expected two seller groups');
+    await groups.nth(0).getByText(SEED_SELLERS.greenValley.businessName).waitFor();
+    await groups.nth(0).getByText('Total: ₹240.00').waitFor();
+    await groups.nth(1).getByText(SEED_SELLERS.dairy.businessName).waitFor();
+    await groups.nth(1).getByText('Total: ₹150.00').waitFor();
+
+    // Green Valley's group alone.
+    await groups.nth(0).getByRole('button', { name: 'Place Order' }).click();
+    await shown(page, 'Grand Total: ₹240.00').waitFor();
+    await shown(page, '4 FC Road, Pune, Maharashtra, 411004').waitFor();
+    await page.getByRole('button', { name: 'Place Order' }).filter({ visible: true }).click();
+    await shown(page, 'Processing.').waitFor();
+    await shown(page, 'Pending', true).waitFor();
+    const [first] = (await standIn.db()).orders;
+    check(first?.status === 'pending' && first.deliveryAddress.label === 'Office', `unexpected first order ${JSON.stringify(first)}`);
+
+    // The rest of the cart.
+    await bottomTab(page, 'Cart').click();
+    await shown(page, 'Grand Total: ₹150.00').waitFor();
+    await page.getByRole('button', { name: 'Place All Orders' }).click();
+    await page.getByRole('button', { name: 'Place Order' }).filter({ visible: true }).click();
+    await eventually(async () => check((await standIn.db()).orders.length === 2, 'the second order was not placed'));
+    const orders = (await standIn.db()).orders;
+    const section = (id: string) => page.getByTestId(`order-${id}`);
+    for (const order of orders) {
+      await section(order._id).getByText('Processing.').waitFor();
+    }
+
+    // Cancel one; confirm the delivery of the other through the alert.
+    await section(orders[0]._id).getByRole('button', { name: 'Cancel' }).click();
+    await section(orders[0]._id).getByText('Order canceled.').waitFor();
+    await section(orders[1]._id).getByRole('button', { name: 'Order Delivered' }).click();
+    await shown(page, 'Are you sure you want to mark this order as delivered?').waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await section(orders[1]._id).getByText('Delivered.').waitFor();
+    check((await section(orders[1]._id).getByRole('button', { name: 'Order Delivered' }).count()) === 0, 'a delivered order still offers "Order Delivered"');
+    const statuses = (await standIn.db()).orders.map(o => o.status);
+    check(JSON.stringify(statuses) === JSON.stringify(['userCanceled', 'userDelivered']), `unexpected statuses ${statuses}`);
+  },
+);

@@ -1,0 +1,76 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { BuyerState } from '../store';
+import { searchProductsRequest } from '../store/product/productActions';
+import type { Category } from '../types/records';
+import { BaseText } from './BaseText';
+import { CategoryTabsContainer } from './CategoryTabsContainer';
+import { EmptyScreenComponent } from './EmptyScreenComponent';
+import { ProductCard } from './ProductCard';
+import { spacing } from './theme';
+
+export interface ProductListProps {
+  /** Narrows every search to this seller. */
+  sellerId?: string;
+  /** Drawn above the tabs, inside the same scrolling list (the seller page's block). */
+  header?: React.ReactElement;
+}
+
+/** The category tabs over a two-column grid of the chosen category's products. */
+export function ProductList({ sellerId, header }: ProductListProps) {
+  const dispatch = useDispatch();
+  const { products, loading, error } = useSelector((state: BuyerState) => state.product);
+  const [category, setCategory] = useState<Category | null>(null);
+  const categoryId = category?._id;
+
+  // On every focus, and when the category or seller changes while focused.
+  useFocusEffect(
+    useCallback(() => {
+      if (!categoryId) {
+        return;
+      }
+      dispatch(sellerId ? searchProductsRequest(categoryId, sellerId) : searchProductsRequest(categoryId));
+    }, [dispatch, categoryId, sellerId]),
+  );
+
+  let placeholder: React.ReactElement | null = null;
+  if (loading) {
+    placeholder = <BaseText style={styles.status}>Loading...</BaseText>;
+  } else if (error) {
+    placeholder = <BaseText style={styles.status}>{`Error: ${error}`}</BaseText>;
+  } else if (products.length === 0) {
+    placeholder = (
+      <View style={styles.empty}>
+        <EmptyScreenComponent message="No products available." />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="product-grid"
+      data={placeholder ? [] : products}
+      numColumns={2}
+      keyExtractor={product => product._id}
+      renderItem={({ item }) => <ProductCard product={item} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          <CategoryTabsContainer onCategorySelected={setCategory} />
+        </>
+      }
+      ListEmptyComponent={placeholder}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.large, flexGrow: 1 },
+  status: { padding: spacing.medium, textAlign: 'center' },
+  empty: { paddingVertical: spacing.large, flexGrow: 1 },
+});
+
+export default ProductList;

@@ -1,0 +1,58 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AddressItem } from '../components/AddressItem';
+import { CustomButton } from '../components/CustomButton';
+import { colors, spacing } from '../components/theme';
+import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
+import type { BuyerState } from '../store';
+import { fetchAddressesRequest, removeAddressRequest, setLastUsedAddress } from '../store/address/addressActions';
+import type { Address } from '../types/records';
+
+/** The buyer's addresses; a tap makes one the active delivery address. */
+export function AddressListScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const addresses = useSelector((state: BuyerState) => state.address.addresses);
+  const activeId = useSelector((state: BuyerState) => state.address.lastUsedAddress?._id);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(fetchAddressesRequest());
+    }, [dispatch]),
+  );
+
+  const handleAddressClick = (address: Address) => dispatch(setLastUsedAddress(address));
+  const handleEdit = (address: Address) => navigation.navigate(ADD_EDIT_ADDRESS_SCREEN, { address });
+  const handleDelete = (address: Address) => dispatch(removeAddressRequest(address._id));
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={addresses}
+      keyExtractor={address => address._id}
+      extraData={activeId}
+      renderItem={({ item }) => (
+        <AddressItem
+          address={item}
+          isLastUsed={!!activeId && item._id === activeId}
+          onAddressClick={() => handleAddressClick(item)}
+          onEdit={() => handleEdit(item)}
+          onDelete={() => handleDelete(item)}
+        />
+      )}
+      ListFooterComponent={
+        <CustomButton title="Add Address" onPress={() => navigation.navigate(ADD_EDIT_ADDRESS_SCREEN)} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium },
+});
+
+export default AddressListScreen;

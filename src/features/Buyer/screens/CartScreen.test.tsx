@@ -1,0 +1,102 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import {
+  closeSocketAfterAll,
+  createRecordingStore,
+  currentParams,
+  currentRouteName,
+  fillCart,
+  go,
+  productIdOf,
+  renderMainStack,
+  sellerIdOf,
+  settle,
+  signedInAs,
+} from './testing/screenTestKit';
+
+jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
+closeSocketAfterAll();
+
+type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
+let db: Db;
+
+beforeEach(async () => {
+  await standIn.reset();
+  ({ db } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
+});
+afterEach(settle);
+
+async function openCart(lines: Array<[string, number]>) {
+  const recording = createRecordingStore();
+  await fillCart(recording.store, lines.map(([name, pieces]) => [productIdOf(db, name), pieces]));
+  await renderMainStack(recording.store);
+  go('CartAndOrderStack', { screen: 'Cart' });
+  return recording;
+}
+
+describe('CartScreen', () => {
+  it('shows one seller group without a group total or a group "Place Order"', async () => {
+    await openCart([
+      ['Shimla Apples', 2],
+      ['Robusta Bananas', 1],
+    ]);
+    expect(await screen.findByText('Grand Total: ₹280.00')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('cart-group')).toHaveLength(1);
+    expect(screen.queryByText(/^Total: /)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+    // A line: name, brand only when set, the amount and the unit price.
+    const apples = screen.getByTestId(`cart-line-${productIdOf(db, 'Shimla Apples')}`);
+    expect(within(apples).getByText('Green Valley')).toBeOnTheScreen();
+    expect(within(apples).getByText('1kg, ₹120')).toBeOnTheScreen();
+    expect(within(apples).getByTestId('quantity-count')).toHaveTextContent('2');
+    const bananas = screen.getByTestId(`cart-line-${productIdOf(db, 'Robusta Bananas')}`);
+    expect(within(bananas).queryByText('Green Valley')).toBeNull();
+    // Locations sit behind the badge's toggle.
+    expect(screen.getByText('Show Locations')).toBeOnTheScreen();
+    expect(screen.queryByText('Seller Locations')).toBeNull();
+  });
+
+  it('shows each seller group with its total and its own "Place Order" when two sellers are in the cart', async () => {
+    await openCart([
+      ['Shimla Apples', 1],
+      ['Toned Milk', 3],
+    ]);
+    expect(await screen.findByText('Grand Total: ₹282.00')).toBeOnTheScreen();
+    const groups = screen.getAllByTestId('cart-group');
+    expect(groups).toHaveLength(2);
+    expect(within(groups[0]).getByText(SEED_SELLERS.greenValley.businessName)).toBeOnTheScreen();
+    expect(within(groups[0]).getByText('Total: ₹120.00')).toBeOnTheScreen();
+    expect(within(groups[1]).getByText(SEED_SELLERS.dairy.businessName)).toBeOnTheScreen();
+    expect(within(groups[1]).getByText('Total: ₹162.00')).toBeOnTheScreen();
+
+    fireEvent.press(within(groups[1]).getByRole('button', { name: 'Place Order' }));
+    await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
+    expect(currentParams()).toEqual({
+      cartItem: expect.objectContaining({ total: 162, seller: expect.objectContaining({ _id: sellerIdOf(db, SEED_SELLERS.dairy.businessName) }) }),
+    });
+  });
+
+  it('opens "PlaceOrder" for the whole cart from "Place All Orders"', async () => {
+    await openCart([['Malai Paneer', 1]]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Place All Orders' }));
+    await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
+    expect(currentParams()).toBeUndefined();
+  });
+
+  it('shows "Your cart is empty." and no bottom bar for an empty cart', async () => {
+    await openCart([]);
+    expect(await screen.findByText('Your cart is empty.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Grand Total/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place All Orders' })).toBeNull();
+  });
+
+  it('redraws the totals from the answer after a quantity change on a line', async () => {
+    await openCart([['Toned Milk', 1]]);
+    expect(await screen.findByText('Grand Total: ₹54.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
+    expect(await screen.findByText('Grand Total: ₹108.00', {}, { timeout: 3000 })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showAlert } from '../../../app/alerts/showAlert';
+import { BaseText } from '../components/BaseText';
+import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
+import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { formatTotal } from '../components/formatting';
+import { OrderItem, toOrderLineView } from '../components/OrderItem';
+import { getFriendlyStatus, isDeliveredOrCanalled, VALID_USER_ORDER_STATUS } from '../components/orderStatus';
+import { SellerInfo } from '../components/SellerInfo';
+import { colors, spacing, typography } from '../components/theme';
+import { RUPEES_SYMBOL } from '../constants';
+import type { BuyerState } from '../store';
+import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
+import type { OrderRecord } from '../types/records';
+
+function OrderSection({ order }: { order: OrderRecord }) {
+  const dispatch = useDispatch();
+  const status = getFriendlyStatus(order.status);
+  const open = !isDeliveredOrCanalled(order.status);
+
+  const cancel = () => dispatch(updateOrderStatusRequest(order._id, { status: VALID_USER_ORDER_STATUS.CANCEL }));
+
+  const confirmOrderDelivered = () =>
+    showAlert(
+      'Confirm Delivery',
+      'Are you sure you want to mark this order as delivered?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Confirm',
+          onPress: () => dispatch(updateOrderStatusRequest(order._id, { status: VALID_USER_ORDER_STATUS.DELIVERED })),
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.section} testID={`order-${order._id}`}>
+      {order.seller ? <SellerInfo seller={order.seller} showLocations initialShowLocations /> : null}
+      <View style={styles.statusRow}>
+        <BaseText style={styles.statusMessage}>{status.message}</BaseText>
+        <BaseText testID="order-status" color={status.color} style={styles.statusName}>
+          {status.name}
+        </BaseText>
+      </View>
+      {(order.items ?? []).map(line => (
+        <OrderItem key={line._id} product={toOrderLineView(line)} />
+      ))}
+      <View style={styles.totalRow}>
+        <BaseText style={styles.bold}>{`Total: ${RUPEES_SYMBOL}${formatTotal(order.totalPrice)}`}</BaseText>
+        {open ? (
+          <CustomButton
+            title="Cancel"
+            variant={CUSTOM_BUTTON_VARIANTS.TEXT}
+            textStyle={styles.cancelText}
+            onPress={cancel}
+          />
+        ) : null}
+      </View>
+      {open ? (
+        <CustomButton title="Order Delivered" variant={CUSTOM_BUTTON_VARIANTS.OUTLINE} onPress={confirmOrderDelivered} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The buyer's orders; an open order can be cancelled or confirmed as delivered. */
+export function OrderScreen() {
+  const dispatch = useDispatch();
+  const orders = useSelector((state: BuyerState) => state.order.orders);
+
+  // On every focus, so an order placed a moment ago shows when the workflow opens this tab.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getUserOrdersRequest());
+    }, [dispatch]),
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={orders}
+      keyExtractor={order => order._id}
+      renderItem={({ item }) => <OrderSection order={item} />}
+      ListEmptyComponent={<EmptyScreenComponent message="You have no orders." />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium, flexGrow: 1 },
+  section: { marginBottom: spacing.large, borderBottomWidth: 1, borderBottomColor: colors.lightBorder },
+  statusRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: spacing.xsmall },
+  statusMessage: { fontSize: typography.subtitle.fontSize },
+  statusName: { fontSize: typography.subtitle.fontSize, fontWeight: 'bold' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.small },
+  bold: { fontWeight: 'bold' },
+  cancelText: { color: colors.secondary },
+});
+
+export default OrderScreen;

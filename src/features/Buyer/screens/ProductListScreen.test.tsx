@@ -1,0 +1,158 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { GET_USER_PROFILE_REQUEST } from '../store/user/userActions';
+import { FETCH_ADDRESSES_REQUEST, setLastUsedAddress } from '../store/address/addressActions';
+import { GET_CART_REQUEST } from '../store/cart/cartActions';
+import { SEARCH_PRODUCTS_REQUEST } from '../store/product/productActions';
+import {
+  createRecordingStore,
+  currentParams,
+  currentRouteName,
+  go,
+  renderMainStack,
+  signedInAs,
+  closeSocketAfterAll,
+  settle,
+  recordedRequests,
+} from './testing/screenTestKit';
+
+jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
+
+closeSocketAfterAll();
+
+type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
+let db: Db;
+const categoryId = (name: string) => db.categories.find(c => c.name === name)!._id;
+
+afterEach(async () => {
+  // Held answers are let go while the screen can still take them.
+  await waitFor(() => standIn.release());
+  await settle();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  ({ db } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
+});
+
+async function openHome() {
+  const recording = createRecordingStore();
+  await renderMainStack(recording.store);
+  go('ProductStack', { screen: 'ProductList' });
+  await screen.findByText('Shimla Apples');
+  return recording;
+}
+
+const searches = (recording: ReturnType<typeof createRecordingStore>) =>
+  recording.actions.filter(a => a.type === SEARCH_PRODUCTS_REQUEST).map(a => a.payload);
+
+describe('the home header', () => {
+  it('loads the profile, the addresses and the cart once, in that order, and shows the active address', async () => {
+    const recording = await openHome();
+    const headerLoads = recording.types().filter(t => [GET_USER_PROFILE_REQUEST, FETCH_ADDRESSES_REQUEST, GET_CART_REQUEST].includes(t));
+    expect(headerLoads).toEqual([GET_USER_PROFILE_REQUEST, FETCH_ADDRESSES_REQUEST, GET_CART_REQUEST]);
+    for (const path of ['/users/profile', '/users/address', '/cart']) {
+      expect(await recordedRequests({ method: 'GET', path })).toHaveLength(1);
+    }
+    const header = screen.getByRole('button', { name: 'Delivery address' });
+    expect(within(header).getByText('Home')).toBeOnTheScreen();
+    expect(within(header).getByText('12 MG Road, Pune, Maharashtra, 411001 ')).toBeOnTheScreen();
+    // The route's own header ("Products") is hidden behind the home header.
+    expect(screen.queryByText('Products')).toBeNull();
+  });
+
+  it.each([
+    { case: 'no active address', address: null, label: 'Home', line: 'No Address Selected' },
+    {
+      case: 'an address with an empty label',
+      address: { label: '', street: '7 Link Road', city: 'Mumbai', state: 'MH', zip: '400050' },
+      label: 'Home',
+      line: '7 Link Road, Mumbai, MH, 400050 ',
+    },
+    {
+      case: 'an address line over 40 characters',
+      address: { label: 'Office', street: '221 Senapati Bapat Road', city: 'Pune', state: 'Maharashtra', zip: '411016' },
+      label: 'Office',
+      line: '221 Senapati Bapat Road, Pune, Mahara...',
+    },
+  ])('with $case reads "$label" over "$line"', async ({ address, label, line }) => {
+    // The addresses stay unanswered, so only the address set here is active.
+    await standIn.fault({ path: '/users/address', mode: 'hold' });
+    const recording = createRecordingStore();
+    if (address) {
+      recording.store.dispatch(setLastUsedAddress({ _id: 'a1', ...address }));
+    }
+    await renderMainStack(recording.store);
+    go('ProductStack', { screen: 'ProductList' });
+    const header = await screen.findByRole('button', { name: 'Delivery address' });
+    expect(within(header).getByText(label)).toBeOnTheScreen();
+    expect(within(header).getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Delivery address', 'AddressList'],
+    ['Cart', 'Cart'],
+    ['Profile', 'Profile'],
+  ])('"%s" opens %s', async (button, route) => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+  });
+});
+
+describe('the category tabs and the grid', () => {
+  it('selects the first category, searches it, and searches again only for another category', async () => {
+    const recording = await openHome();
+    expect(searches(recording)).toEqual([{ category: categoryId('Fresh Fruits') }]);
+    // Captions are one word of at most nine characters.
+    expect(screen.getByRole('tab', { name: 'Fresh Fruits' })).toHaveTextContent('FreshFr..');
+    expect(screen.getByRole('tab', { name: 'Fresh Fruits' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Fresh Fruits' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Vegetables' }));
+    expect(await screen.findByText('Cherry Tomatoes')).toBeOnTheScreen();
+    expect(screen.queryByText('Shimla Apples')).toBeNull();
+    expect(searches(recording)).toEqual([{ category: categoryId('Fresh Fruits') }, { category: categoryId('Vegetables') }]);
+    const [, vegetables] = await recordedRequests({ method: 'GET', path: '/products' });
+    expect(vegetables.query).toBe(`mainCategory=${categoryId('Vegetables')}`);
+  });
+
+  it('shows each tile with the seller name cut to 16 characters, the amount line and the price', async () => {
+    await openHome();
+    const tile = screen.getByRole('button', { name: 'Shimla Apples' });
+    expect(within(tile).getByText('Green Valley O..')).toBeOnTheScreen();
+    expect(within(tile).getByText('1kg , Green Valley')).toBeOnTheScreen();
+    expect(within(tile).getByText('₹120')).toBeOnTheScreen();
+    // Without a brand the amount line keeps its blank and has no comma.
+    expect(within(screen.getByRole('button', { name: 'Robusta Bananas' })).getByText('6pcs ')).toBeOnTheScreen();
+  });
+
+  it('shows "Error: " and the message when a search fails, and the grid again after the next search', async () => {
+    await standIn.fault({ path: '/products', mode: 'fail', status: 500, body: { message: 'Catalogue is down' } });
+    const recording = createRecordingStore();
+    await renderMainStack(recording.store);
+    go('ProductStack', { screen: 'ProductList' });
+    expect(await screen.findByText('Error: Catalogue is down')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Dairy' }));
+    expect(await screen.findByText('Toned Milk')).toBeOnTheScreen();
+  });
+
+  it('shows "No products available." for a category without products', async () => {
+    await standIn.fault({ path: '/products', mode: 'fail', status: 200, body: { data: [] } });
+    const recording = createRecordingStore();
+    await renderMainStack(recording.store);
+    go('ProductStack', { screen: 'ProductList' });
+    expect(await screen.findByText('No products available.')).toBeOnTheScreen();
+  });
+
+  it('opens the product page with the whole record when a tile is pressed', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Shimla Apples' }));
+    await waitFor(() => expect(currentRouteName()).toBe('ProductDetails'));
+    expect(currentParams()).toEqual({ product: expect.objectContaining({ name: 'Shimla Apples', seller: expect.objectContaining({ businessName: SEED_SELLERS.greenValley.businessName }) }) });
+    expect(await screen.findByText('Brand: Green Valley')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,221 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import '../../../../test/setup/reactNativeFormData';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
+import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
+import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
+import { fetchAddressesRequest } from '../store/address/addressActions';
+import { getUserProfileRequest } from '../store/user/userActions';
+import {
+  closeSocketAfterAll,
+  createRecordingStore,
+  currentRouteName,
+  go,
+  recordedRequests,
+  renderMainStack,
+  settle,
+  signedInAs,
+} from './testing/screenTestKit';
+
+jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
+closeSocketAfterAll();
+
+const asha = SEED_BUYERS.asha;
+type Store = ReturnType<typeof createRecordingStore>['store'];
+
+beforeEach(async () => {
+  await standIn.reset();
+  await signedInAs(asha.phoneNumber);
+});
+afterEach(async () => {
+  await waitFor(() => standIn.release());
+  await settle();
+});
+
+/** A store holding the profile and the addresses, as the home header leaves them. */
+async function loadedStore({ withAddresses = true } = {}) {
+  const recording = createRecordingStore();
+  recording.store.dispatch(getUserProfileRequest());
+  if (withAddresses) recording.store.dispatch(fetchAddressesRequest());
+  await waitFor(() => {
+    const state = recording.store.getState();
+    expect(state.user.profile).not.toBeNull();
+    expect(state.address.loading).toBe(false);
+  });
+  await standIn.clearRequests();
+  return recording;
+}
+
+async function openProfile(store: Store) {
+  await renderMainStack(store);
+  go('ProfileStack', { screen: 'Profile' });
+  await screen.findByText('Contact Information');
+}
+
+async function openEditProfile(store: Store) {
+  await openProfile(store);
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+  await screen.findByRole('button', { name: 'Save Profile' });
+}
+
+const profileParts = async () => {
+  const [change] = await recordedRequests({ method: 'PUT', path: '/users/profile' });
+  return change?.parts?.map(p => [p.name, p.value ?? { fileName: p.fileName, type: p.type }]);
+};
+
+describe('ProfileScreen', () => {
+  it('shows the name, phone, active address and the placeholder picture of a profile without one', async () => {
+    const { store } = await loadedStore();
+    await openProfile(store);
+    expect(screen.getByText(asha.name)).toBeOnTheScreen();
+    expect(screen.getByText(`Phone: ${asha.phoneNumber}`)).toBeOnTheScreen();
+    expect(screen.getByText('Home: 12 MG Road, Pune, Maharashtra, 411001')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: PROFILE_PLACEHOLDER_IMAGE });
+  });
+
+  it('says "No active address found" without an active address', async () => {
+    const { store } = await loadedStore({ withAddresses: false });
+    await openProfile(store);
+    expect(screen.getByText('No active address found')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Address List', 'AddressList'],
+    ['Update Password', 'UpdatePassword'],
+    ['Edit Profile', 'EditProfile'],
+  ])('"%s" opens %s', async (button, route) => {
+    const { store } = await loadedStore();
+    await openProfile(store);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+  });
+
+  it('"Logout" signs the buyer out', async () => {
+    const { store } = await loadedStore();
+    store.dispatch({ type: 'SET_AUTH_USER', payload: store.getState().user.profile });
+    await openProfile(store);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+  });
+});
+
+describe('EditProfileScreen', () => {
+  it('changes only the name: no current password asked or sent, an empty picture member, back on "Profile"', async () => {
+    const { store } = await loadedStore();
+    await openEditProfile(store);
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue(asha.name);
+    expect(screen.getByLabelText('Phone Number')).toHaveDisplayValue(asha.phoneNumber);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha V.');
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    expect(await screen.findByText('Asha V.')).toBeOnTheScreen();
+    expect(await profileParts()).toEqual([
+      ['name', 'Asha V.'],
+      ['phoneNumber', asha.phoneNumber],
+      ['image', ''],
+    ]);
+  });
+
+  it('asks for the current password only while the number differs, then confirms the change with the code', async () => {
+    const { store } = await loadedStore();
+    await openEditProfile(store);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9000011111');
+    expect(screen.getByLabelText('Current Password')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(await screen.findByText('Current password is required when changing the phone number')).toBeOnTheScreen();
+    expect(await recordedRequests({ method: 'PUT' })).toEqual([]);
+
+    // Typed back to the stored number, the field and its rule go away.
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), asha.phoneNumber);
+    expect(screen.queryByLabelText('Current Password')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9000011111');
+    fireEvent.changeText(screen.getByLabelText('Current Password'), asha.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+
+    await waitFor(() => expect(currentRouteName()).toBe('UpdateProfileOTP'));
+    expect(await profileParts()).toEqual([
+      ['name', asha.name],
+      ['phoneNumber', '9000011111'],
+      ['image', ''],
+      ['currentPassword', asha.password],
+    ]);
+    expect(await screen.findByText('Update Profile Verification')).toBeOnTheScreen();
+    STANDIN_OTP_CODE.split('').forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit));
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Update' }));
+
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    expect(await screen.findByText('Phone: 9000011111')).toBeOnTheScreen();
+    expect(store.getState().auth.otpToken).toBeNull();
+    const [verify] = await recordedRequests({ method: 'POST', path: '/users/verify-otp-update' });
+    expect(verify.body).toEqual({ token: expect.any(String), otp: STANDIN_OTP_CODE });
+  });
+
+  it('shows the backend message in the error line when the change fails', async () => {
+    const { store } = await loadedStore();
+    await openEditProfile(store);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9000011111');
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'not-it');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(await screen.findByText('Current password is incorrect')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('EditProfile');
+  });
+
+  it('sends the stored picture address as text, and a picture picked here as a file', async () => {
+    const { store } = await loadedStore();
+    const stored = 'https://pictures.example/asha.png';
+    store.dispatch({ type: 'GET_USER_PROFILE_SUCCESS', payload: { ...store.getState().user.profile, image: stored } });
+    await openEditProfile(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    expect(await profileParts()).toContainEqual(['image', stored]);
+
+    await standIn.clearRequests();
+    jest.mocked(launchImageLibrary).mockResolvedValueOnce({ assets: [{ uri: 'file:///data/picked.jpg' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change picture' }));
+    await waitFor(() => expect(screen.getByTestId('image-preview').props.source).toEqual({ uri: 'file:///data/picked.jpg' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    expect(await profileParts()).toContainEqual(['image', { fileName: 'file-userProfile.jpg', type: 'image/jpeg' }]);
+  });
+});
+
+describe('UpdatePasswordScreen', () => {
+  async function openPassword() {
+    const { store } = await loadedStore();
+    await openProfile(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+    await screen.findByLabelText('Confirm New Password');
+    return store;
+  }
+
+  const fill = (current: string, next: string, confirm: string) => {
+    fireEvent.changeText(screen.getByLabelText('Current Password'), current);
+    fireEvent.changeText(screen.getByLabelText('New Password'), next);
+    fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirm);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+  };
+
+  it('refuses a confirmation that differs and sends nothing', async () => {
+    await openPassword();
+    fill(asha.password, 'new-secret-1', 'new-secret-2');
+    expect(await screen.findByText('The passwords do not match')).toBeOnTheScreen();
+    expect(await recordedRequests({ method: 'PUT' })).toEqual([]);
+  });
+
+  it('changes the password and opens "Profile"; a wrong current password shows the message', async () => {
+    await openPassword();
+    fill('wrong-one', 'new-secret-1', 'new-secret-1');
+    expect(await screen.findByText(/incorrect/i)).toBeOnTheScreen();
+
+    fill(asha.password, 'new-secret-1', 'new-secret-1');
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    const [, accepted] = await recordedRequests({ method: 'PUT', path: '/users/update-password' });
+    expect(accepted.body).toEqual({ currentPassword: asha.password, newPassword: 'new-secret-1' });
+  });
+});

@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CustomButton } from '../components/CustomButton';
+import { ErrorText } from '../components/ErrorText';
+import { InputField } from '../components/InputField';
+import { colors, spacing } from '../components/theme';
+import type { BuyerState } from '../store';
+import { clearErrors, updatePasswordRequest } from '../store/user/userActions';
+import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
+
+interface PasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Changes the password; the new one is typed twice. */
+export function UpdatePasswordScreen() {
+  const dispatch = useDispatch();
+  const error = useSelector((state: BuyerState) => state.user.error);
+  const { control, handleSubmit, getValues } = useForm<PasswordValues>({
+    defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
+  });
+
+  useEffect(() => {
+    dispatch(clearErrors(USER_REDUCER_KEY));
+  }, [dispatch]);
+
+  const submit = handleSubmit(values => dispatch(updatePasswordRequest(values.currentPassword, values.newPassword)));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <InputField
+        control={control}
+        name="currentPassword"
+        placeholder="Current Password"
+        iconName="lock"
+        secureTextEntry
+        rules={{ required: 'Current password is required' }}
+      />
+      <InputField
+        control={control}
+        name="newPassword"
+        placeholder="New Password"
+        iconName="lock"
+        secureTextEntry
+        rules={{ required: 'New password is required' }}
+      />
+      <InputField
+        control={control}
+        name="confirmPassword"
+        placeholder="Confirm New Password"
+        iconName="lock"
+        secureTextEntry
+        rules={{ validate: value => value === getValues('newPassword') || 'The passwords do not match' }}
+      />
+      <ErrorText errorMessage={error} textAlign="center" />
+      <CustomButton title="Update Password" onPress={submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium },
+});
+
+export default UpdatePasswordScreen;

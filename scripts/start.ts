@@ -3,7 +3,10 @@ import { startStandIn } from '../mock-server/src/server';
 import { buildWeb, serveDir, WEB_DIST } from './web';
 
 async function main() {
-  const standIn = await startStandIn({ port: Number(process.env.STANDIN_PORT ?? 4000) });
+  const standIn = await startStandIn({
+    port: Number(process.env.STANDIN_PORT ?? 4000),
+    accessTtlMs: process.env.STANDIN_ACCESS_TTL_MS ? Number(process.env.STANDIN_ACCESS_TTL_MS) : undefined,
+  });
   console.log(`Stand-in backend: ${standIn.url}/api (one-time codes are printed here)`);
   await buildWeb(standIn.url);
   const web = await serveDir(WEB_DIST, Number(process.env.WEB_PORT ?? 8080));

@@ -6,6 +6,7 @@ async function main() {
   const standIn = await startStandIn({
     port,
     otpCode: process.env.STANDIN_OTP_CODE,
+    accessTtlMs: process.env.STANDIN_ACCESS_TTL_MS ? Number(process.env.STANDIN_ACCESS_TTL_MS) : undefined,
     testControl: process.env.STANDIN_CONTROL === '1',
   });
   console.log(`Stand-in backend on ${standIn.url} (REST under ${standIn.url}/api)`);

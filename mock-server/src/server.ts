@@ -37,7 +37,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (!LOOPBACK.has(host)) {
     throw new Error(`The stand-in backend binds to loopback only, not ${host}`);
   }
-  const opts = { accessTtlMs: 15 * 60 * 1000, ...options };
+  const opts = { ...options, accessTtlMs: options.accessTtlMs ?? 15 * 60 * 1000 };
   const log = options.log ?? ((line: string) => console.log(line));
   const app = express();
   const http: HttpServer = createServer(app);

@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BASE_URL } from '../../../app/config/apiConfig';
-import { singleFlight } from '../../../app/http/singleFlight';
+import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import { navigate } from '../navigation/navigationRef';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
@@ -67,9 +67,10 @@ async function refreshTokenOnce(): Promise<string> {
 
 /**
  * Exchanges the stored refresh token for a new pair, stores it and gives the new access token.
- * Refresh tokens are single-use, so callers that arrive while a refresh runs share that one.
+ * Refresh tokens are single-use, so callers that arrive while a refresh runs (in either mode)
+ * share that one.
  */
-export const refreshToken: () => Promise<string> = singleFlight(refreshTokenOnce);
+export const refreshToken = (): Promise<string> => shareTokenRefresh(refreshTokenOnce);
 
 function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? '';

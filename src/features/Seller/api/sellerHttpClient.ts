@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { BASE_URL } from '../../../app/config/apiConfig';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { singleFlight } from '../../../app/http/singleFlight';
+import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import type { TokenRefreshResponse } from '../types/records';
 
@@ -53,7 +54,7 @@ export async function refreshToken(): Promise<string> {
  */
 const sharedRefresh = singleFlight(async () => {
   try {
-    return await refreshToken();
+    return await shareTokenRefresh(refreshToken);
   } catch (refreshFailure) {
     removeToken(true, true).catch(() => {});
     DeviceEventEmitter.emit(UNAUTHORIZED_EVENT);

@@ -81,8 +81,7 @@ describe('the stand-in\'s seller side', () => {
     expect(buyerCancel.body.order).toMatchObject({ status: 'userCanceled' });
   });
 
-  it('shows a private sub-category only to the seller who made it', async () => {
-    const { fruits } = await seeded();
+  async function privateSubCategoryOfMeera(fruits: string) {
     const form = new FormData();
     [['name', 'Secret Mangoes'], ['description', 'Ours'], ['brand', ''], ['measurementUnit', 'gAndKg'], ['isPublic', 'false'], ['parentCategory', fruits]].forEach(
       ([name, value]) => form.append(name, value),
@@ -93,7 +92,35 @@ describe('the stand-in\'s seller side', () => {
       headers: { Authorization: `Bearer ${accessToken}` },
       body: form,
     });
-    expect(created.status).toBe(201);
+    return ((await created.json()) as { _id: string })._id;
+  }
+
+  it.each<[Who, number]>([
+    ['meera', 201],
+    ['karan', 400],
+  ])('lets only the seller who made a private sub-category put a product on it (%s: %i)', async (who, status) => {
+    const { fruits } = await seeded();
+    const secret = await privateSubCategoryOfMeera(fruits);
+
+    const answer = await call(who, 'POST', '/sellerProducts/add', {
+      name: 'Secret Mango Box',
+      price: '300',
+      subcategories: JSON.stringify([secret]),
+      category: fruits,
+      quantity: '1',
+      unit: 'kg',
+      availablePcs: '5',
+      status: 'Active',
+    });
+
+    expect(answer.status).toBe(status);
+    const stored = (await standIn.db()).products.filter(p => p.name === 'Secret Mango Box');
+    expect(stored).toHaveLength(status === 201 ? 1 : 0);
+  });
+
+  it('shows a private sub-category only to the seller who made it', async () => {
+    const { fruits } = await seeded();
+    await privateSubCategoryOfMeera(fruits);
 
     const mine = await call('meera', 'GET', `/categories/sub?parentId=${fruits}`);
     const theirs = await call('karan', 'GET', `/categories/sub?parentId=${fruits}`);

@@ -163,6 +163,13 @@ function isMain(c: DbCategory): boolean {
   return !c.parentCategory;
 }
 
+/** A seller sees and uses its own sub-categories, and the approved public ones of others. */
+function usableBy(c: DbCategory, seller: DbSeller | undefined): boolean {
+  const mine = !!seller && c.createdBy === seller._id;
+  const approved = (c.status ?? 'Approved') === 'Approved';
+  return mine || (c.isPublic !== false && approved);
+}
+
 function sellerStatusOf(p: DbProduct): string {
   const word = Object.keys(PRODUCT_STATUSES).find(w => PRODUCT_STATUSES[w] === p.status) ?? 'Inactive';
   return word === 'Active' && p.stock <= 0 ? 'OutOfStock' : word;
@@ -482,12 +489,7 @@ const routes: RouteModule = (router, ctx) => {
       return;
     }
     const seller = sellerOfUser(ctx, currentUser(res));
-    const visible = ctx.db.categories.filter(c => {
-      if (c.parentCategory !== parentId) return false;
-      const mine = !!seller && c.createdBy === seller._id;
-      const approved = (c.status ?? 'Approved') === 'Approved';
-      return mine || (c.isPublic !== false && approved);
-    });
+    const visible = ctx.db.categories.filter(c => c.parentCategory === parentId && usableBy(c, seller));
     res.json({ data: visible.map(c => subCategoryView(c, seller)) });
   });
 
@@ -584,7 +586,7 @@ const routes: RouteModule = (router, ctx) => {
   };
 
   /** Applies the product members a body carries; `creating` requires the essential ones. */
-  const productFields = (req: Request, product: Partial<DbProduct>, creating: boolean) => {
+  const productFields = (req: Request, res: Response, product: Partial<DbProduct>, creating: boolean) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const has = (key: string) => creating || (body[key] !== undefined && body[key] !== '');
     if (has('name')) product.name = requiredText(body.name, 'Name');
@@ -605,7 +607,9 @@ const routes: RouteModule = (router, ctx) => {
     const subIds = body.subcategories !== undefined ? jsonList(body.subcategories, 'subcategories') : undefined;
     const subId = subIds ? subIds[0] : body.subcategory;
     if (creating || subId !== undefined) {
-      const sub = ctx.db.categories.find(c => c._id === subId && c.parentCategory === product.mainCategory);
+      const sub = ctx.db.categories.find(
+        c => c._id === subId && c.parentCategory === product.mainCategory && usableBy(c, mySeller(res)),
+      );
       if (!sub) throw new BadRequest('subcategories must name one sub-category of the category');
       product.subcategory = sub._id;
     }
@@ -631,7 +635,7 @@ const routes: RouteModule = (router, ctx) => {
 
   const createProduct = (req: Request, res: Response): DbProduct => {
     const draft: Partial<DbProduct> = {};
-    productFields(req, draft, true);
+    productFields(req, res, draft, true);
     const product = { ...draft, _id: newId(), sellerId: mySeller(res)._id } as DbProduct;
     ctx.db.products.push(product);
     return product;
@@ -651,7 +655,7 @@ const routes: RouteModule = (router, ctx) => {
     guarded((req, res) => {
       const product = ownProduct(req, res);
       if (!product) return;
-      productFields(req, product, false);
+      productFields(req, res, product, false);
       res.json(productView(ctx, product));
     }),
   );
@@ -685,7 +689,7 @@ const routes: RouteModule = (router, ctx) => {
     guarded((req, res) => {
       const product = ownProduct(req, res);
       if (!product) return;
-      productFields(req, product, false);
+      productFields(req, res, product, false);
       res.json({ message: 'Product updated', product: sellerProductView(ctx, product) });
     }),
   );

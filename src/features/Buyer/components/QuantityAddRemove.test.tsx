@@ -111,6 +111,31 @@ describe('QuantityAddRemove taps', () => {
   });
 });
 
+describe('two controls of one product', () => {
+  it('count on their own; the other follows only when the cart answer arrives', async () => {
+    const productId = productIdOf(db, 'Shimla Apples');
+    const recording = await storeWithCart(productId, 1);
+    renderWithProviders(
+      <>
+        <QuantityAddRemove productId={productId} />
+        <QuantityAddRemove productId={productId} showLargeButtons />
+      </>,
+      { store: recording.store },
+    );
+    const counts = () => screen.getAllByTestId('quantity-count').map(c => c.props.children);
+    expect(counts()).toEqual([1, 1]);
+
+    await standIn.fault({ path: `/cart/update-quantity/${productId}`, mode: 'hold' });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add one' })[0]);
+    expect(counts()).toEqual([2, 1]);
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    expect(counts()).toEqual([2, 1]);
+
+    await standIn.release();
+    await waitFor(() => expect(counts()).toEqual([2, 2]));
+  });
+});
+
 describe('QuantityAddRemove reading the cart', () => {
   it('shows "Add", enabled, for a product in no seller group', async () => {
     const recording = await storeWithCart(productIdOf(db, 'Shimla Apples'), 1);

@@ -66,6 +66,17 @@ describe('AddressListScreen', () => {
     expect(card('Office')).toBeSelected();
   });
 
+  it('shows only "Add Address" for a buyer without addresses', async () => {
+    await standIn.fault({ path: '/users/address', mode: 'fail', status: 200, body: [], times: 10 });
+    const recording = createRecordingStore();
+    await renderMainStack(recording.store);
+    go('ProfileStack');
+    expect(await screen.findByRole('button', { name: 'Add Address' })).toBeOnTheScreen();
+    await waitFor(() => expect(recording.store.getState().address.loading).toBe(false));
+    expect(screen.queryAllByRole('button', { name: /^Address / })).toEqual([]);
+    expect(screen.queryByText(/Pune/)).toBeNull();
+  });
+
   it.each([
     ['the active address', 'Home', 'Office'],
     ['another address', 'Office', 'Home'],

@@ -18,6 +18,7 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 import { fetchAddressesRequest } from '../store/address/addressActions';
+import { sellerIdsFor } from './PlaceOrderScreen';
 
 jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
 closeSocketAfterAll();
@@ -153,5 +154,18 @@ describe('PlaceOrderScreen', () => {
     go('PlaceOrder', { cartItem: { ...group, items: [] } });
     expect(await screen.findByText('Your cart is empty.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Place Order' })).toBeNull();
+  });
+});
+
+describe('naming the sellers of a placement', () => {
+  const group = (seller: { id?: string | null; _id?: string }) => ({ seller: { businessName: 'Any', ...seller }, items: [], total: 0 });
+
+  it.each([
+    ['both members: "id" wins', [{ id: 'by-id', _id: 'by-underscore' }], ['by-id']],
+    ['only "_id"', [{ _id: 'by-underscore' }], ['by-underscore']],
+    ['an empty "id"', [{ id: null, _id: 'by-underscore' }], ['by-underscore']],
+    ['several groups keep the cart order', [{ _id: 'first' }, { id: 'second' }, { _id: 'third' }], ['first', 'second', 'third']],
+  ])('%s', (_case, sellers, expected) => {
+    expect(sellerIdsFor(sellers.map(group) as never)).toEqual(expected);
   });
 });

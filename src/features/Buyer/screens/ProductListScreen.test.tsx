@@ -7,6 +7,7 @@ import { GET_USER_PROFILE_REQUEST } from '../store/user/userActions';
 import { FETCH_ADDRESSES_REQUEST, setLastUsedAddress } from '../store/address/addressActions';
 import { GET_CART_REQUEST } from '../store/cart/cartActions';
 import { SEARCH_PRODUCTS_REQUEST } from '../store/product/productActions';
+import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import {
   createRecordingStore,
   currentParams,
@@ -118,6 +119,27 @@ describe('the category tabs and the grid', () => {
     expect(searches(recording)).toEqual([{ category: categoryId('Fresh Fruits') }, { category: categoryId('Vegetables') }]);
     const [, vegetables] = await recordedRequests({ method: 'GET', path: '/products' });
     expect(vegetables.query).toBe(`mainCategory=${categoryId('Vegetables')}`);
+  });
+
+  it.each([
+    { case: 'still holds the chosen category', keepsVegetables: true, tab: 'Vegetables', searched: [] as string[] },
+    { case: 'no longer holds the chosen category', keepsVegetables: false, tab: 'Fresh Fruits', searched: ['Fresh Fruits'] },
+  ])('a category reload that $case leaves "$tab" selected', async ({ keepsVegetables, tab, searched }) => {
+    const recording = await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'Vegetables' }));
+    expect(await screen.findByText('Cherry Tomatoes')).toBeOnTheScreen();
+    const offered = db.categories
+      .filter(c => !c.parentCategory && (keepsVegetables || c.name !== 'Vegetables'))
+      .map(c => ({ _id: c._id, name: c.name, image: c.image }));
+    await standIn.fault({ path: '/categories/main', mode: 'fail', status: 200, body: { data: offered } });
+    recording.actions.length = 0;
+
+    // A second tab row (a seller page) loads the shared category list again.
+    recording.store.dispatch(getMainCategoriesRequest());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Vegetables' }) === null).toBe(!keepsVegetables));
+    await waitFor(() => expect(recording.store.getState().category.loading).toBe(false));
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+    await waitFor(() => expect(searches(recording)).toEqual(searched.map(name => ({ category: categoryId(name) }))));
   });
 
   it('shows each tile with the seller name cut to 16 characters, the amount line and the price', async () => {

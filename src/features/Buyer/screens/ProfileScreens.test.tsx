@@ -2,7 +2,7 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import '../../../../test/setup/reactNativeFormData';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
@@ -182,6 +182,50 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
     await waitFor(() => expect(currentRouteName()).toBe('Profile'));
     expect(await profileParts()).toContainEqual(['image', { fileName: 'file-userProfile.jpg', type: 'image/jpeg' }]);
+  });
+});
+
+describe('UpdateProfileOTPScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const typeCode = (code: string) =>
+    [...code].forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit));
+
+  async function askForCode() {
+    const { store } = await loadedStore();
+    await openEditProfile(store);
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '9000011111');
+    fireEvent.changeText(screen.getByLabelText('Current Password'), asha.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    expect(await screen.findByText('Update Profile Verification')).toBeOnTheScreen();
+    return store;
+  }
+
+  it('shows a wrong code under the boxes and keeps the buyer there', async () => {
+    const store = await askForCode();
+    typeCode('9999');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Update' }));
+    expect(await screen.findByText('Invalid OTP')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('UpdateProfileOTP');
+    expect(store.getState().auth.otpData).toEqual(expect.objectContaining({ phoneNumber: '9000011111' }));
+  });
+
+  it('"Resend OTP" sends the kept change again and restarts the countdown', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    await askForCode();
+    const [first] = await recordedRequests({ method: 'PUT', path: '/users/profile' });
+    await standIn.clearRequests();
+
+    act(() => jest.advanceTimersByTime(120 * 1000));
+    fireEvent.press(screen.getByRole('link', { name: 'Resend OTP' }));
+    expect(await screen.findByText('Please wait 120 seconds to resend OTP')).toBeOnTheScreen();
+    const [again] = await waitFor(async () => {
+      const sent = await standIn.requests({ method: 'PUT', path: '/users/profile' });
+      expect(sent).toHaveLength(1);
+      return sent;
+    });
+    expect(again.parts).toEqual(first.parts);
+    await waitFor(() => expect(currentRouteName()).toBe('UpdateProfileOTP'));
   });
 });
 

@@ -18,6 +18,7 @@ const asha = SEED_BUYERS.asha;
 const newcomer = { name: 'Neha Joshi', phoneNumber: '9988776655', password: 'fresh-pass' };
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const authRoutes = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const fill = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
@@ -196,6 +197,8 @@ describe('resending a code', () => {
     await waitFor(() => expect(screen.getByText('Please wait 120 seconds to resend OTP')).toBeOnTheScreen());
     const [first] = await standIn.requests({ method: 'POST', path: '/auth/request-otp' });
     await standIn.clearRequests();
+    const routesBefore = authRoutes();
+    fireEvent.changeText(screen.getByLabelText('OTP digit 1'), '7');
 
     act(() => jest.advanceTimersByTime(120 * 1000));
     follow('Resend OTP');
@@ -206,6 +209,10 @@ describe('resending a code', () => {
       return sent;
     });
     expect(again.body).toEqual(first.body);
+    // The code screen already shown stays as it was: no second copy, the typed cell kept.
+    await waitFor(() => expect(buyerStore.getState().auth.sendingOTP).toBe(false));
+    expect(authRoutes()).toEqual(routesBefore);
+    expect(screen.getByLabelText('OTP digit 1')).toHaveDisplayValue('7');
   });
 
   it('without pending data "Resend OTP" stays and nothing is sent', async () => {

@@ -167,6 +167,31 @@ describe('status changes', () => {
     expect((await standIn.db()).orders.find(o => o._id === placed[which]._id)?.status).not.toBe('sellerCanceled');
   });
 
+  it.each<[string, unknown]>([
+    ['a callback that is not a function', 'open the accepted tab'],
+    [
+      'a callback that throws',
+      () => {
+        throw new Error('Tab navigator gone');
+      },
+    ],
+  ])('%s is skipped: the change stays stored and the watchers keep serving', async (_case, callback) => {
+    const { pending } = await ordersInEveryState();
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    store.dispatch(A.updateOrderStatusRequest(pending._id, 'sellerCanceled', undefined, undefined, callback as never));
+
+    await stateEventually(store, s => expect(s.order.currentOrder).toMatchObject({ _id: pending._id, status: 'sellerCanceled' }));
+    expect(store.getState().order.error).toBeNull();
+    if (typeof callback === 'function') {
+      expect(warn).toHaveBeenCalledWith('Completion callback failed:', 'Tab navigator gone');
+    }
+    store.dispatch(A.getUserOrdersRequest({ status: 'accepted' }));
+    await stateEventually(store, s => expect(s.order.orders.map(o => o.status)).toEqual(['accepted']));
+  });
+
   it('takes a bare order body as the changed order too', async () => {
     const { pending } = await ordersInEveryState();
     const store = freshSellerStore();

@@ -111,6 +111,22 @@ describe('the inventory', () => {
     expect(ownProducts(store)).toHaveLength(5);
   });
 
+  it('keeps the appended product when the reload after an add fails, and needs no callback', async () => {
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    store.dispatch(A.getSellerProductsRequest());
+    await stateEventually(store, s => expect(s.sellerProducts.products).toHaveLength(4));
+    const listed = ownProducts(store).map(p => p.name);
+    await standIn.fault({ path: '/sellerProducts', method: 'GET', mode: 'fail', status: 500, body: {} });
+
+    store.dispatch(A.addSellerProductRequest({ productData: await productForm() }));
+
+    await stateEventually(store, s =>
+      expect(s.sellerProducts).toMatchObject({ loading: false, error: 'Error fetching seller products' }),
+    );
+    expect(ownProducts(store).map(p => p.name)).toEqual([...listed, 'Royal Gala Apples']);
+  });
+
   it('saves two products in quick succession: each gets its answer and neither is lost or doubled', async () => {
     const store = freshSellerStore();
     await signInAs(meera.phoneNumber);

@@ -70,7 +70,7 @@ export class FaultBook {
     }
     switch (rule.mode) {
       case 'fail':
-        res.status(rule.status ?? 500).json(rule.body ?? { message: 'Injected failure' });
+        res.status(rule.status ?? 500).json(rule.body === undefined ? { message: 'Injected failure' } : rule.body);
         return;
       case 'drop':
         req.socket.destroy();

@@ -155,6 +155,50 @@ describe('the event socket', () => {
   });
 });
 
+describe('a reconnection after the access token expired', () => {
+  it('renews the token once and connects again as the same user', async () => {
+    const { store } = createRecordingStore();
+    const ashaId = await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
+    await authenticatedAs(ashaId);
+    await standIn.expireAccessTokens();
+    await standIn.clearRequests();
+    const before = (await standIn.socketLog()).length;
+
+    act(() => service.socket!.io.engine.close());
+
+    await eventually(async () => {
+      const afterDrop = (await standIn.socketLog()).slice(before);
+      expect(afterDrop.map(e => [e.event, e.userId])).toEqual([
+        ['connection', ashaId],
+        ['authenticate', ashaId],
+      ]);
+      // The client waits its reconnection delay first.
+    }, 6000);
+    expect(await standIn.requests({ path: '/auth/refresh-token' })).toHaveLength(1);
+    await standIn.emit(ashaId, 'new-promotion', { promo: 'BACK' });
+    await eventually(() => expect(promotions()).toEqual(['Use Promo: BACK.']));
+  });
+
+  it('does not connect again once the user has signed out', async () => {
+    const { store } = createRecordingStore();
+    const ashaId = await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
+    await authenticatedAs(ashaId);
+    await standIn.expireAccessTokens();
+    const held = await standIn.fault({ path: '/auth/refresh-token', mode: 'hold' });
+    const before = (await standIn.socketLog()).length;
+
+    act(() => service.socket!.io.engine.close());
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1), 6000);
+    store.dispatch(logoutUser());
+    await standIn.release(held.id);
+    await eventually(async () => expect(await standIn.requests({ path: '/auth/refresh-token' })).toHaveLength(1));
+    await new Promise(resolve => setImmediate(resolve));
+
+    expect(service.socket?.active).toBe(false);
+    expect((await standIn.socketLog()).slice(before).filter(e => e.event === 'authenticate')).toEqual([]);
+  });
+});
+
 describe('notification setup', () => {
   it.each([
     ['ios', false],

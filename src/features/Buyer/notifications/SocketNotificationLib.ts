@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 import { SERVER_URL } from '../../../app/config/apiConfig';
 import { getToken } from '../../../app/tokenStorage';
+import { refreshToken } from '../api/buyerHttpClient';
 import { formatString } from './formatString';
 import * as localNotifications from './localNotifications';
 import type { EventData, NotificationTemplate, SocketEventsConfig } from './socketEventsConfig';
@@ -44,6 +45,7 @@ export class SocketNotificationLib {
   eventHandlers: Record<string, Listener> = {};
   navigationRef: NotificationNavigationRef | null = null;
   private tapHandlerSet = false;
+  private handshakeRenewed = false;
 
   init(navigationRef: NotificationNavigationRef, { config, defaultEvents = [] }: SocketNotificationOptions): void {
     this.navigationRef = navigationRef;
@@ -63,7 +65,9 @@ export class SocketNotificationLib {
       this.createSocket();
     }
     const socket = this.socket as Socket;
+    this.handshakeRenewed = false;
     this.startListening('connect', () => {
+      this.handshakeRenewed = false;
       console.log('Connected to socket server');
       socket.emit('authenticate', id);
     });
@@ -207,6 +211,23 @@ export class SocketNotificationLib {
           .then(token => callback({ token }))
           .catch(() => callback({}));
       },
+    });
+    const socket = this.socket;
+    socket.on('connect_error', () => {
+      // The client does not retry a handshake the backend refused. The usual cause is an access
+      // token that expired while the connection was down: renew it once, then connect again,
+      // unless the user has been signed out meanwhile.
+      if (socket.active || this.handshakeRenewed) {
+        return;
+      }
+      this.handshakeRenewed = true;
+      refreshToken()
+        .then(() => {
+          if (this.eventHandlers.connect && !socket.active) {
+            socket.connect();
+          }
+        })
+        .catch(() => undefined);
     });
   }
 }

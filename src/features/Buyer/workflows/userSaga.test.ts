@@ -12,7 +12,7 @@ import {
 } from '../navigation/routeNames';
 import { navigationRef } from '../navigation/navigationRef';
 import { socketNotificationLib } from '../notifications/SocketNotificationLib';
-import { validateTokenSuccess } from '../store/auth/authActions';
+import { logoutUser, validateTokenSuccess } from '../store/auth/authActions';
 import {
   clearErrors,
   getUserProfileRequest,
@@ -23,7 +23,8 @@ import {
 } from '../store/user/userActions';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
-import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
+import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE, UNREADABLE_PROFILE_MESSAGE } from './userSaga';
+import { buyerHttpClient } from '../api/buyerHttpClient';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
 import { rememberPickedPicture } from '../utils/pickedPictures';
 import { acceptReactNativeFileParts } from './testing/reactNativeFileParts';
@@ -89,6 +90,59 @@ describe('profile load', () => {
     expect(store.getState().user.profile?._id).toBe(ashaId);
     expect(handOver).not.toHaveBeenCalled();
     handOver.mockRestore();
+  });
+
+  it('an answer that arrives after a log-out neither refills the profile nor hands that account to the socket', async () => {
+    const answered: string[] = [];
+    const watcher = buyerHttpClient.interceptors.response.use(response => {
+      answered.push(response.config.url ?? '');
+      return response;
+    });
+    const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate');
+    const { store, types } = createRecordingStore();
+    const held = await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'hold' });
+    store.dispatch(getUserProfileRequest());
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    store.dispatch(logoutUser());
+    await standIn.release(held.id);
+    await eventually(() => expect(answered).toContain('/users/profile'));
+    await new Promise(resolve => setImmediate(resolve));
+
+    expect(store.getState().user.profile).toBeNull();
+    expect(types()).not.toContain('GET_USER_PROFILE_SUCCESS');
+    expect(handOver).not.toHaveBeenCalled();
+    buyerHttpClient.interceptors.response.eject(watcher);
+    handOver.mockRestore();
+  });
+});
+
+describe('empty answers', () => {
+  it.each([
+    ['no body at all', null],
+    ['a body that is not a record', 'ok'],
+  ])('a profile load answered with %s fails with a message, and the watchers keep working', async (_name, body) => {
+    const { store } = await loadedProfileStore();
+    await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'fail', status: 200, body });
+    store.dispatch(getUserProfileRequest());
+    await eventually(() => expect(store.getState().user.error).toBe(UNREADABLE_PROFILE_MESSAGE));
+    expect(store.getState().user.profile?._id).toBe(ashaId);
+
+    store.dispatch(getUserProfileRequest());
+    await eventually(() => expect(store.getState().user.error).toBeNull());
+  });
+
+  it('a code confirmation answered without the user keeps the profile and the code challenge', async () => {
+    const { store } = await loadedProfileStore();
+    store.dispatch(
+      updateUserProfileRequest({ name: asha.name, phoneNumber: '9811100000', image: null, currentPassword: asha.password }),
+    );
+    await eventually(() => expect(store.getState().auth.otpToken).toEqual(expect.any(String)));
+    await standIn.fault({ method: 'POST', path: '/users/verify-otp-update', mode: 'fail', status: 200, body: {} });
+    store.dispatch(verifyOtpUpdateRequest(STANDIN_OTP_CODE));
+    await eventually(() => expect(store.getState().user.error).toBe(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
+    expect(store.getState().user.profile?.phoneNumber).toBe(asha.phoneNumber);
+    expect(store.getState().auth.otpToken).toEqual(expect.any(String));
   });
 });
 

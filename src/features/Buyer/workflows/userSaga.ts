@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { errorMessage } from '../api/errors';
 import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
 import { PROFILE_SCREEN, UPDATE_PROFILE_OTP_SCREEN } from '../navigation/routeNames';
@@ -32,6 +32,8 @@ import {
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { ProfileChangeResponse, User } from '../types/records';
 
+export const UNREADABLE_PROFILE_MESSAGE = 'The profile could not be read. Please try again.';
+
 export const UNCONFIRMED_PROFILE_CHANGE_MESSAGE =
   'The profile change was not confirmed by the server. Please try again.';
 
@@ -40,9 +42,23 @@ const otpTokenOf = (state: { auth: AuthState }) => state.auth.otpToken;
 export function* getUserProfileSaga(): SagaIterator {
   let profile: User;
   try {
-    profile = yield call(getUserProfile);
+    // An answer that arrives after a log-out belongs to the signed-out account: it must neither
+    // refill the profile nor hand that account to the socket again.
+    const outcome: { profile?: User; signedOut?: unknown } = yield race({
+      profile: call(getUserProfile),
+      signedOut: take(LOGOUT_USER),
+    });
+    if (outcome.signedOut) {
+      return;
+    }
+    profile = outcome.profile as User;
   } catch (error) {
     yield put(getUserProfileFailure(errorMessage(error)));
+    return;
+  }
+  if (!profile || typeof profile !== 'object') {
+    // An empty answer must not stop every buyer watcher with a crash.
+    yield put(getUserProfileFailure(UNREADABLE_PROFILE_MESSAGE));
     return;
   }
   yield put(getUserProfileSuccess(profile));
@@ -82,8 +98,13 @@ export function* verifyOtpAndUpdateSaga(action: ReturnType<typeof verifyOtpUpdat
     yield put(verifyOtpUpdateFailure(errorMessage(error)));
     return;
   }
+  if (!answer?.user) {
+    // Without the changed user the profile would be emptied; keep it and say so.
+    yield put(verifyOtpUpdateFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
+    return;
+  }
   yield put(clearOtpToken());
-  yield put(verifyOtpUpdateSuccess(answer.user as User));
+  yield put(verifyOtpUpdateSuccess(answer.user));
   navigate(PROFILE_SCREEN);
 }
 

@@ -3,8 +3,6 @@
  */
 import { Alert } from 'react-native';
 
-// The buyer store pulls in the notification service (a native module).
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
 import { act } from '@testing-library/react-native';
 import { ACCESS_TOKEN_KEY, storeToken } from '../../../app/tokenStorage';
 import { SEED_BUYERS, eventually, standIn } from '../../../../test/standIn';

@@ -12,9 +12,6 @@ import { buyerStore } from '../store';
 import { storeLivePair, storedPair } from './authTestKit';
 import { buyerHttpClient } from './buyerHttpClient';
 
-// The buyer store pulls in the notification service (a native module).
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
 beforeEach(async () => {

@@ -10,8 +10,6 @@ import { createRecordingStore, productIdOf, signedInAs } from '../screens/testin
 import { getCartRequest, UPDATE_PRODUCT_QUANTITY_REQUEST, updateProductQuantityRequest } from '../store/cart/cartActions';
 import { QuantityAddRemove } from './QuantityAddRemove';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 type Recording = ReturnType<typeof createRecordingStore>;
 let db: Awaited<ReturnType<typeof signedInAs>>['db'];
 

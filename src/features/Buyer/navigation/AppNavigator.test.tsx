@@ -12,8 +12,6 @@ import { buyerStore } from '../store';
 import { clearAuthError, validateTokenFail } from '../store/auth/authActions';
 import { navigate, navigationRef } from './navigationRef';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 const asha = SEED_BUYERS.asha;
 

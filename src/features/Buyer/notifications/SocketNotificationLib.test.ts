@@ -18,8 +18,6 @@ import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice 
 import { socketNotificationLib as service } from './SocketNotificationLib';
 import { DEFAULT_SOCKET_EVENTS, socketEventsConfig } from './socketEventsConfig';
 
-jest.mock('@notifee/react-native', () => require('../../../../test/setup/notifeeMock'));
-
 type Store = ReturnType<typeof createRecordingStore>['store'];
 type SocketLog = Awaited<ReturnType<typeof standIn.socketLog>>;
 

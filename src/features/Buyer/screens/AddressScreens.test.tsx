@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   currentRouteName,
   go,
@@ -14,8 +13,6 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 type Store = ReturnType<typeof createRecordingStore>['store'];

@@ -4,7 +4,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   currentParams,
   currentRouteName,
@@ -17,8 +16,6 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 let db: Db;

@@ -8,7 +8,6 @@ import { colors } from '../components/theme';
 import { fetchAddressesRequest } from '../store/address/addressActions';
 import { placeOrderRequest } from '../store/order/orderActions';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   fillCart,
   go,
@@ -20,8 +19,6 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 type Store = ReturnType<typeof createRecordingStore>['store'];

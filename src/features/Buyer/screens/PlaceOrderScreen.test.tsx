@@ -5,7 +5,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { PLACE_ORDER_REQUEST } from '../store/order/orderActions';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   currentRouteName,
   fillCart,
@@ -20,8 +19,6 @@ import {
 import { fetchAddressesRequest } from '../store/address/addressActions';
 import { sellerIdsFor } from './PlaceOrderScreen';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 let db: Db;

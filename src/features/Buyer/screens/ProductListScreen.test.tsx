@@ -15,14 +15,10 @@ import {
   go,
   renderMainStack,
   signedInAs,
-  closeSocketAfterAll,
   settle,
   recordedRequests,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 let db: Db;

@@ -9,7 +9,6 @@ import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { fetchAddressesRequest } from '../store/address/addressActions';
 import { getUserProfileRequest } from '../store/user/userActions';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   currentRouteName,
   go,
@@ -19,8 +18,6 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 const asha = SEED_BUYERS.asha;
 type Store = ReturnType<typeof createRecordingStore>['store'];

@@ -6,7 +6,6 @@ import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { SEARCH_PRODUCTS_REQUEST } from '../store/product/productActions';
 import {
-  closeSocketAfterAll,
   createRecordingStore,
   currentParams,
   currentRouteName,
@@ -18,8 +17,6 @@ import {
   signedInAs,
 } from './testing/screenTestKit';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-closeSocketAfterAll();
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 let db: Db;

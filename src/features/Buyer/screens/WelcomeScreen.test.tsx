@@ -13,8 +13,6 @@ import { navigationRef } from '../navigation/navigationRef';
 import { buyerStore } from '../store';
 import { clearAuthError, validateTokenFail } from '../store/auth/authActions';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 

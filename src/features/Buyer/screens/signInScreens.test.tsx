@@ -11,8 +11,6 @@ import { navigate, navigationRef } from '../navigation/navigationRef';
 import { buyerStore } from '../store';
 import { clearAuthError, clearOtpToken, validateTokenFail } from '../store/auth/authActions';
 
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 const asha = SEED_BUYERS.asha;
 const newcomer = { name: 'Neha Joshi', phoneNumber: '9988776655', password: 'fresh-pass' };

@@ -21,9 +21,6 @@ import { getProductDetailsSuccess } from './product/productActions';
 import { getUserProfileRequest, getUserProfileSuccess } from './user/userActions';
 import { USER_REDUCER_KEY, buyerRootReducer, createBuyerStore, type BuyerState } from '.';
 
-// The buyer store pulls in the notification service (a native module).
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const asha: User = { _id: 'u-asha', name: 'Asha Verma', phoneNumber: '9876543210' };
 const ravi: User = { _id: 'u-ravi', name: 'Ravi Kumar', phoneNumber: '9123456780' };
 const home: Address = { _id: 'a1', label: 'Home', street: '12 MG Road', city: 'Pune', state: 'Maharashtra', zip: '411001' };

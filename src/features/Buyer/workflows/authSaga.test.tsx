@@ -27,9 +27,6 @@ import {
 } from '../store/auth/authActions';
 import { CODE_NOT_SENT_MESSAGE } from './authSaga';
 
-// The buyer store pulls in the notification service (a native module).
-jest.mock('@notifee/react-native', () => jest.requireActual('../../../../test/setup/notifeeMock'));
-
 const { asha, ravi } = SEED_BUYERS;
 const newcomer = { phoneNumber: '9111122222', password: 'fresh-pass-1', name: 'Nia Das' };
 const NEW_PASSWORD = 'renewed-pass-9';

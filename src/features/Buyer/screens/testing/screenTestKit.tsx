@@ -6,7 +6,6 @@ import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { standIn } from '../../../../../test/standIn';
 import { MainStack } from '../../navigation/MainStack';
 import { updateProductQuantityRequest } from '../../store/cart/cartActions';
-import { socketNotificationLib } from '../../notifications/SocketNotificationLib';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { createRecordingStore, signInDevice } from '../../workflows/testing/buyerTestKit';
 
@@ -70,10 +69,6 @@ export function currentParams(): object | undefined {
 }
 
 /** The profile load connects the event socket; a test file closes it so Jest can exit. */
-export function closeSocketAfterAll() {
-  afterAll(() => socketNotificationLib.disconnect());
-}
-
 /** The stand-in's recorded requests, read while answers may still land on the screen. */
 export function recordedRequests(filter?: { method?: string; path?: string }) {
   return waitFor(() => standIn.requests(filter));

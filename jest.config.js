@@ -18,7 +18,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/mock-server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
-  setupFiles: ['<rootDir>/test/setup/nativeMocks.ts'],
+  setupFiles: ['<rootDir>/test/setup/nativeMocks.ts', '<rootDir>/test/setup/reactNativeFormData.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts', '<rootDir>/test/setup/socketCleanup.ts'],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fileStub.js',

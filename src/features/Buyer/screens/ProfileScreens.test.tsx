@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import '../../../../test/setup/reactNativeFormData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';

@@ -1,4 +1,3 @@
-import '../../../../test/setup/reactNativeFormData';
 import { prepareFormDataWithImage, type FileFieldDescriptor } from './formData';
 import { rememberPickedPicture } from './pickedPictures';
 

@@ -27,22 +27,12 @@ import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE, UNREADABLE_PROFILE_MESSAGE } from '
 import { buyerHttpClient } from '../api/buyerHttpClient';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
 import { rememberPickedPicture } from '../utils/pickedPictures';
-import { acceptReactNativeFileParts } from './testing/reactNativeFileParts';
 
 type Store = ReturnType<typeof createRecordingStore>['store'];
 
 const asha = SEED_BUYERS.asha;
 const NEW_NUMBER = '9988776655';
 let ashaId: string;
-let restoreFormData: () => void;
-
-beforeAll(() => {
-  restoreFormData = acceptReactNativeFileParts();
-});
-afterAll(() => {
-  restoreFormData();
-  socketNotificationLib.disconnect();
-});
 
 beforeEach(async () => {
   await standIn.reset();

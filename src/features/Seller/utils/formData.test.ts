@@ -1,4 +1,3 @@
-import '../../../../test/setup/reactNativeFormData';
 import { prepareFormDataWithImage } from './formData';
 
 type Part = [string, string | { fileName: string; type: string }];

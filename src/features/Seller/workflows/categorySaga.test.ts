@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import '../../../../test/setup/reactNativeFormData';
 import { Alert } from 'react-native';
 import { SEED_SELLERS, standIn, eventually } from '../../../../test/standIn';
 import * as A from '../store/category/categoryActions';

@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import '../../../../test/setup/reactNativeFormData';
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';

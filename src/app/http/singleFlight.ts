@@ -1,10 +1,10 @@
 /**
- * Wraps an async task so that callers arriving while it runs share the same run instead of
- * starting their own; once it settles, the next call starts a fresh run.
+ * A slot for one async run at a time: a caller that arrives while a run is under way shares that
+ * run, whichever task it brought; once the run settles, the next call starts a fresh one.
  */
-export function singleFlight<T>(task: () => Promise<T>): () => Promise<T> {
+export function sharedRun<T>(): (task: () => Promise<T>) => Promise<T> {
   let running: Promise<T> | undefined;
-  return () => {
+  return task => {
     if (!running) {
       running = (async () => {
         try {
@@ -16,4 +16,10 @@ export function singleFlight<T>(task: () => Promise<T>): () => Promise<T> {
     }
     return running;
   };
+}
+
+/** Wraps an async task so that callers arriving while it runs share the same run. */
+export function singleFlight<T>(task: () => Promise<T>): () => Promise<T> {
+  const run = sharedRun<T>();
+  return () => run(task);
 }

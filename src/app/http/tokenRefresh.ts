@@ -1,19 +1,8 @@
-let running: Promise<string> | undefined;
+import { sharedRun } from './singleFlight';
 
 /**
  * Both modes rotate the same stored token pair, and a refresh token is good for one refresh only:
  * while a refresh started by either mode runs, every other caller, of either mode, shares its
  * outcome instead of spending the refresh token a second time.
  */
-export function shareTokenRefresh(task: () => Promise<string>): Promise<string> {
-  if (!running) {
-    running = (async () => {
-      try {
-        return await task();
-      } finally {
-        running = undefined;
-      }
-    })();
-  }
-  return running;
-}
+export const shareTokenRefresh: (task: () => Promise<string>) => Promise<string> = sharedRun<string>();

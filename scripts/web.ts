@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { checkBackendOrigin } from '../src/app/config/backendUrl';
 
 export const WEB_DIST = resolve(__dirname, '../dist/web');
 
@@ -14,7 +15,8 @@ export async function buildWeb(backendOrigin: string): Promise<void> {
   execFileSync(
     process.execPath,
     [resolve(__dirname, '../node_modules/vite/bin/vite.js'), 'build', '--config', resolve(__dirname, '../web/vite.config.mts'), '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, ZUNTO_BACKEND_ORIGIN: backendOrigin } },
+    // Refused before building, so no bundle that would send tokens over plain http is made.
+    { stdio: 'inherit', env: { ...process.env, ZUNTO_BACKEND_ORIGIN: checkBackendOrigin(backendOrigin) } },
   );
 }
 

@@ -1,14 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import packageJson from '../package.json' with { type: 'json' };
-import { checkBackendOrigin } from '../src/app/config/backendUrl';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
 
 // The backend the bundle talks to; `npm start` points it at the stand-in.
-// Refused here already, so a bundle that would send tokens over plain http is never built.
-const backendOrigin = process.env.ZUNTO_BACKEND_ORIGIN ? checkBackendOrigin(process.env.ZUNTO_BACKEND_ORIGIN) : '';
+const backendOrigin = process.env.ZUNTO_BACKEND_ORIGIN ?? '';
 const isProduction = process.env.NODE_ENV !== 'development';
 
 export default defineConfig({

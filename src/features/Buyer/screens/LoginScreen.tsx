@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
 import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { FooterLinks } from '../components/FooterLinks';
-import { InputField } from '../components/InputField';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { checkAuthentication, clearAuthError, loginUserRequest } from '../store/auth/authActions';
+import { AuthScreenFrame, AuthTitle, PasswordField, PhoneNumberField } from './authFormParts';
 import { authScreenStyles as styles } from './authScreenStyles';
 
 interface LoginForm {
@@ -42,47 +42,28 @@ export function LoginScreen() {
   });
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <LoadingScreen message="Logging in..." showOverlay={loading} />
-      <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          Log In
-        </Text>
-        <BaseText style={styles.subtitle}>Welcome!</BaseText>
-        <View style={styles.form}>
-          <InputField
-            control={control}
-            name="phoneNumber"
-            iconName="phone"
-            placeholder="Phone Number"
-            keyboardType="phone-pad"
-            rules={{ required: 'Phone number is required' }}
-          />
-          <InputField
-            control={control}
-            name="password"
-            iconName="lock"
-            placeholder="Password"
-            secureTextEntry
-            rules={{ required: 'Password is required' }}
-          />
-        </View>
-        <Text
-          accessibilityRole="link"
-          style={[styles.link, styles.rightLink]}
-          onPress={() => goTo(FORGOT_PASSWORD_SCREEN)}>
-          Forgot Password?
-        </Text>
-        <ErrorText errorMessage={error} textAlign="center" />
-        <CustomButton title="Log In" onPress={onSubmit} />
-        <Text accessibilityRole="link" style={styles.link} onPress={() => goTo(REGISTER_SCREEN)}>
-          Don't have an account? Sign Up
-        </Text>
-        <View style={styles.footer}>
-          <FooterLinks />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AuthScreenFrame overlay={<LoadingScreen message="Logging in..." showOverlay={loading} />}>
+      <AuthTitle>Log In</AuthTitle>
+      <BaseText style={styles.subtitle}>Welcome!</BaseText>
+      <View style={styles.form}>
+        <PhoneNumberField control={control} name="phoneNumber" />
+        <PasswordField control={control} name="password" />
+      </View>
+      <Text
+        accessibilityRole="link"
+        style={[styles.link, styles.rightLink]}
+        onPress={() => goTo(FORGOT_PASSWORD_SCREEN)}>
+        Forgot Password?
+      </Text>
+      <ErrorText errorMessage={error} textAlign="center" />
+      <CustomButton title="Log In" onPress={onSubmit} />
+      <Text accessibilityRole="link" style={styles.link} onPress={() => goTo(REGISTER_SCREEN)}>
+        Don't have an account? Sign Up
+      </Text>
+      <View style={styles.footer}>
+        <FooterLinks />
+      </View>
+    </AuthScreenFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getToken } from '../../../app/tokenStorage';
 import { BaseText } from '../components/BaseText';
@@ -15,6 +15,7 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { checkAuthentication, clearAuthError, requestOTPRequest } from '../store/auth/authActions';
+import { AuthScreenFrame, AuthTitle, PasswordField, PhoneNumberField } from './authFormParts';
 import { authScreenStyles as styles } from './authScreenStyles';
 
 interface RegisterForm {
@@ -47,54 +48,35 @@ export function RegisterScreen() {
   });
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <LoadingScreen message="Sending the Verification Code..." showOverlay={sendingOTP} />
-      <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          Sign Up
-        </Text>
-        <BaseText style={styles.subtitle}>To continue, Sign Up</BaseText>
-        <View style={styles.form}>
-          <InputField
-            control={control}
-            name="name"
-            iconName="user"
-            placeholder="Name"
-            rules={{ required: 'Name is required' }}
-          />
-          <InputField
-            control={control}
-            name="phoneNumber"
-            iconName="phone"
-            placeholder="Phone Number"
-            keyboardType="phone-pad"
-            rules={{ required: 'Phone number is required' }}
-          />
-          <InputField
-            control={control}
-            name="password"
-            iconName="lock"
-            placeholder="Password"
-            secureTextEntry
-            rules={{ required: 'Password is required' }}
-          />
-        </View>
-        <ErrorText errorMessage={error} textAlign="center" />
-        <CustomButton title="Sign Up" onPress={onSubmit} />
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => {
-            dispatch(clearAuthError());
-            navigation.navigate(LOGIN_SCREEN, undefined, { pop: true });
-          }}>
-          Already have an account? Log In
-        </Text>
-        <View style={styles.footer}>
-          <FooterLinks />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AuthScreenFrame overlay={<LoadingScreen message="Sending the Verification Code..." showOverlay={sendingOTP} />}>
+      <AuthTitle>Sign Up</AuthTitle>
+      <BaseText style={styles.subtitle}>To continue, Sign Up</BaseText>
+      <View style={styles.form}>
+        <InputField
+          control={control}
+          name="name"
+          iconName="user"
+          placeholder="Name"
+          rules={{ required: 'Name is required' }}
+        />
+        <PhoneNumberField control={control} name="phoneNumber" />
+        <PasswordField control={control} name="password" />
+      </View>
+      <ErrorText errorMessage={error} textAlign="center" />
+      <CustomButton title="Sign Up" onPress={onSubmit} />
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => {
+          dispatch(clearAuthError());
+          navigation.navigate(LOGIN_SCREEN, undefined, { pop: true });
+        }}>
+        Already have an account? Log In
+      </Text>
+      <View style={styles.footer}>
+        <FooterLinks />
+      </View>
+    </AuthScreenFrame>
   );
 }
 

@@ -5,10 +5,9 @@
  */
 import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environment';
 import { startStandIn, type StandIn } from '../mock-server/src/server';
+import { STANDIN_OTP_CODE } from './standIn';
 
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
-
-export const STANDIN_OTP_CODE = '1234';
 
 class StandInEnvironment extends ReactNativeEnv {
   private standIn?: StandIn;

@@ -42,10 +42,13 @@ export function multipart(req: MultipartRequest, res: Response, next: NextFuncti
       files.push({ fieldName: name, fileName: info.filename ?? '', type: info.mimeType, data });
     });
   });
+  let failed = false;
   parser.on('error', () => {
+    failed = true;
     if (!res.headersSent) res.status(400).json({ message: 'Malformed multipart body' });
   });
   parser.on('close', () => {
+    if (failed) return;
     req.body = body;
     req.parts = parts;
     req.files = files;

@@ -2,8 +2,6 @@ import { AppRegistry } from 'react-native';
 import appIdentity from '../../app.json';
 import App from './App';
 
-export const APP_IDENTITY = appIdentity;
-
 export function registerRootComponent(): void {
   AppRegistry.registerComponent(appIdentity.name, () => App);
 }

@@ -29,6 +29,12 @@ describe('mode navigation', () => {
     expect(() => nav.navigate('Form')).not.toThrow();
     render(<Navigator nav={nav} />);
     expect(await screen.findByText('screen List')).toBeTruthy();
+    // Had the call been kept for later, the ready container would now show "Form".
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+    expect(nav.navigationRef.isReady()).toBe(true);
+    expect(nav.navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['List']);
   });
 
   it('goes back to a route the stack already holds instead of pushing a copy', async () => {

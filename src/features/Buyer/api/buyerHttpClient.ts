@@ -8,8 +8,6 @@ import { LOGIN_SCREEN } from '../navigation/routeNames';
 import type { TokenRefreshResponse } from '../types/records';
 import { describeFailure, isNoAnswer } from './errors';
 
-export { messageFailureText, toMessageFailure, errorMessage } from './errors';
-
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
 export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_FAILED_MESSAGE = 'Failed to refresh token';

@@ -45,14 +45,6 @@ export function toMessageFailure(error: unknown): Error {
 }
 
 /**
- * "pass-through failure": the HTTP client's error unchanged, so its workflow reads the client's
- * own text rather than the backend's `message`.
- */
-export function toPassThroughFailure(error: unknown): unknown {
-  return error;
-}
-
-/**
  * What a console line may say about a failure: its message and HTTP status only. The error object
  * itself carries the request configuration (bearer and refresh tokens, passwords in bodies).
  */

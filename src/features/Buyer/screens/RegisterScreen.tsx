@@ -40,7 +40,8 @@ export function RegisterScreen() {
         dispatch(checkAuthentication());
       }
     };
-    initializeAuth();
+    // A keychain that cannot be read leaves the buyer to sign up or log in.
+    initializeAuth().catch(() => undefined);
   }, [dispatch]);
 
   const onSubmit = handleSubmit(({ name, phoneNumber, password }) => {

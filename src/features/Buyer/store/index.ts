@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { onRefreshFailed } from '../api/buyerHttpClient';
 import type { User } from '../types/records';
@@ -58,21 +58,29 @@ export const buyerRootReducer: typeof combinedReducer = (state, action) => {
   return combinedReducer(state, action);
 };
 
-/** A buyer store with its workflows running; the app uses the one `buyerStore`. */
-export function createBuyerStore() {
+/**
+ * A buyer store with its workflows running; the app uses the one `buyerStore`. Tests may add
+ * middleware ahead of the workflows, and `stop()` ends a store's workflows and listener.
+ */
+export function createBuyerStore(options: { middleware?: Middleware[] } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: buyerRootReducer,
-    middleware: getDefaultMiddleware => getDefaultMiddleware().concat(sagaMiddleware),
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware().concat(...(options.middleware ?? []), sagaMiddleware),
   });
-  sagaMiddleware.run(rootSaga);
+  const task = sagaMiddleware.run(rootSaga);
   // A failed token refresh leaves no working session: sign out, so the auth stack comes back.
-  onRefreshFailed(() => {
+  const stopListening = onRefreshFailed(() => {
     if (store.getState().auth.isAuthenticated) {
       store.dispatch(logoutUser());
     }
   });
-  return store;
+  const stop = () => {
+    stopListening();
+    task.cancel();
+  };
+  return Object.assign(store, { stop });
 }
 
 export const buyerStore = createBuyerStore();

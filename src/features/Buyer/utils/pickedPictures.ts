@@ -13,11 +13,6 @@ export function isPickedPicture(uri: unknown): uri is string {
   return typeof uri === 'string' && picked.has(uri);
 }
 
-/** The browser file behind a picked picture's address, when there is one. */
-export function pickedPictureFile(uri: string): Blob | undefined {
-  return picked.get(uri) ?? undefined;
-}
-
 /** What one visit to the photo library (or the browser's file chooser) gave. */
 export type LibraryPick =
   | { kind: 'cancelled' }

@@ -2,9 +2,8 @@ import type { Category, CategoryForm, SubCategory } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
 import { failWithMessageOr } from './errors';
 import { queryString, segment } from './paths';
-import { sellerHttpClient } from './sellerHttpClient';
+import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export async function getCategories(): Promise<Category[]> {
   try {

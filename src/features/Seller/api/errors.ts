@@ -31,6 +31,15 @@ export function failWithMessage(failure: unknown): never {
   throw new Error(backendMessage(failure) ?? clientMessage(failure));
 }
 
+/** The answer's body, or a failure carrying the backend's message, else the client's own. */
+export async function bodyOrMessage<T>(request: Promise<{ data: T }>): Promise<T> {
+  try {
+    return (await request).data;
+  } catch (failure) {
+    return failWithMessage(failure);
+  }
+}
+
 /** What a workflow stores from any failure. */
 export function messageOf(failure: unknown): string {
   return clientMessage(failure);

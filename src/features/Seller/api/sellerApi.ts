@@ -1,9 +1,8 @@
 import type { SellerProfile, SellerProfileForm } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
 import { failWithMessageOr } from './errors';
-import { sellerHttpClient } from './sellerHttpClient';
+import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export async function registerSeller(values: Partial<SellerProfileForm>): Promise<SellerProfile> {
   try {

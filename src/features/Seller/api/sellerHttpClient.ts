@@ -12,6 +12,9 @@ const REQUEST_TIMEOUT_MS = 10000;
 /** Raised without payload after a failed token refresh; the seller root returns to the buyer mode. */
 export const UNAUTHORIZED_EVENT = 'unauthorized';
 
+/** Per-request setting of the calls that send a multipart form. */
+export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
+
 type SellerRequestConfig = InternalAxiosRequestConfig & { __isRetryRequest?: boolean };
 
 export const sellerHttpClient = axios.create({

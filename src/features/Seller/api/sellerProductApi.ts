@@ -2,9 +2,8 @@ import type { ProductStatus, SellerProduct, SellerProductForm } from '../types/r
 import { prepareFormDataWithImage } from '../utils/formData';
 import { failWithMessageOr } from './errors';
 import { segment } from './paths';
-import { sellerHttpClient } from './sellerHttpClient';
+import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 
-const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export type InventoryValues = Record<string, unknown>;
 

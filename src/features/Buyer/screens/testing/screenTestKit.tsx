@@ -68,7 +68,6 @@ export function currentParams(): object | undefined {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as object | undefined) : undefined;
 }
 
-/** The profile load connects the event socket; a test file closes it so Jest can exit. */
 /** The stand-in's recorded requests, read while answers may still land on the screen. */
 export function recordedRequests(filter?: { method?: string; path?: string }) {
   return waitFor(() => standIn.requests(filter));

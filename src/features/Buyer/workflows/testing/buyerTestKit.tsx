@@ -1,32 +1,25 @@
 // Test helpers for the buyer workflows: a real store recording its actions, a signed-in device
 // and a navigator that holds the buyer's route names.
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import createSagaMiddleware from 'redux-saga';
 import { REFRESH_TOKEN_KEY, storeToken } from '../../../../app/tokenStorage';
 import * as routes from '../../navigation/routeNames';
 import { navigationRef } from '../../navigation/navigationRef';
-import { buyerRootReducer } from '../../store';
-import rootSaga from '../rootSaga';
+import { createBuyerStore } from '../../store';
 
-/** A fresh buyer store with the real root workflow; `actions` lists every dispatched action in order. */
+/** A fresh buyer store, as the app builds it; `actions` lists every dispatched action in order. */
 export function createRecordingStore() {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => next => action => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: buyerRootReducer,
-    middleware: getDefaultMiddleware => getDefaultMiddleware().concat(recorder, sagaMiddleware),
-  });
-  const task = sagaMiddleware.run(rootSaga);
-  return { store, actions, types: () => actions.map(a => a.type), stop: () => task.cancel() };
+  const store = createBuyerStore({ middleware: [recorder] });
+  return { store, actions, types: () => actions.map(a => a.type), stop: store.stop };
 }
 
 /** Puts a live token pair for `phoneNumber` on the device, as a log-in would. */

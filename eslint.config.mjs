@@ -30,6 +30,11 @@ export default tseslint.config(
           message: 'Do not log whole errors, configs or secrets; log error.message and the HTTP status.',
         },
         {
+          // Secrets interpolated into a text or packed into a record are still secrets.
+          selector: `CallExpression[callee.object.name='console'] :matches(TemplateLiteral, ObjectExpression) Identifier[name=${SECRET_NAMES}]:not(MemberExpression > Identifier.object, Property > Identifier.key)`,
+          message: 'Do not log whole errors, configs or secrets, also not inside a text or a record.',
+        },
+        {
           selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=/^(config|headers|data|request|token|accessToken|refreshToken|password|currentPassword|otp|code)$/]`,
           message: 'Do not log request configs, headers, bodies or secrets.',
         },

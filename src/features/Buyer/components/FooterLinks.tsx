@@ -12,7 +12,8 @@ export async function openFooterLink(url: string): Promise<void> {
       console.log(`Don't know how to open URI: ${url}`);
     }
   } catch (error) {
-    console.log(`Could not open ${url}: ${(error as Error).message}`);
+    const reason = error instanceof Error ? error.message : 'unknown error';
+    console.log(`Could not open ${url}: ${reason}`);
   }
 }
 

@@ -34,6 +34,16 @@ function form(parentCategory: string, image: string, overrides: Partial<Category
   };
 }
 
+/** Meera, signed in, with one sub-category of her own under "Fresh Fruits". */
+async function withOwnSubCategory() {
+  const store = freshSellerStore();
+  await signInAs(meera.phoneNumber);
+  const fruits = await mainCategoryId('Fresh Fruits');
+  store.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg')));
+  await stateEventually(store, s => expect(s.category.subcategories).toHaveLength(1));
+  return { store, fruits, created: store.getState().category.subcategories[0] };
+}
+
 describe('the category catalogue', () => {
   it('loads the main categories and the visible sub-categories of one', async () => {
     const store = freshSellerStore();
@@ -98,12 +108,7 @@ describe('the category catalogue', () => {
   });
 
   it('changes its own sub-category keeping the picture: image travels as text before parentCategory', async () => {
-    const store = freshSellerStore();
-    await signInAs(meera.phoneNumber);
-    const fruits = await mainCategoryId('Fresh Fruits');
-    store.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg')));
-    await stateEventually(store, s => expect(s.category.subcategories).toHaveLength(1));
-    const created = store.getState().category.subcategories[0];
+    const { store, fruits, created } = await withOwnSubCategory();
     const callback = jest.fn();
     const { parentCategory: _parent, image: _image, ...fields } = form(fruits, '');
     const edited = { ...fields, name: 'Kesar Mangoes', image: created.image, parentCategory: fruits };
@@ -128,12 +133,7 @@ describe('the category catalogue', () => {
   });
 
   it('deletes its own sub-category, dropping it by the asked id', async () => {
-    const store = freshSellerStore();
-    await signInAs(meera.phoneNumber);
-    const fruits = await mainCategoryId('Fresh Fruits');
-    store.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg')));
-    await stateEventually(store, s => expect(s.category.subcategories).toHaveLength(1));
-    const created = store.getState().category.subcategories[0];
+    const { store, created } = await withOwnSubCategory();
     const callback = jest.fn();
 
     store.dispatch(A.deleteCategoryRequest(created._id, callback));
@@ -147,12 +147,7 @@ describe('the category catalogue', () => {
     ['change', (id: string, parent: string, cb: () => void) => A.updateCategoryRequest(id, form(parent, ''), cb)],
     ['delete', (id: string, _parent: string, cb: () => void) => A.deleteCategoryRequest(id, cb)],
   ])('refuses a %s of another seller\'s sub-category with 403 and its message', async (_case, request) => {
-    const mine = freshSellerStore();
-    await signInAs(meera.phoneNumber);
-    const fruits = await mainCategoryId('Fresh Fruits');
-    mine.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg')));
-    await stateEventually(mine, s => expect(s.category.subcategories).toHaveLength(1));
-    const created = mine.getState().category.subcategories[0];
+    const { fruits, created } = await withOwnSubCategory();
     const theirs = freshSellerStore();
     await signInAs(karan.phoneNumber);
     const callback = jest.fn();

@@ -11,6 +11,8 @@ const esmPackages = [
   '@redux-saga',
   'immer',
   'reselect',
+  'i18next',
+  'react-i18next',
 ].join('|');
 
 module.exports = {

@@ -1,0 +1,29 @@
+// Route names of the inventory; the values are the names the navigators register.
+import type { SellerProduct, SubCategory, Category } from '../../types/records';
+
+export const ROOT_INVENTORY_STACK_NAME = 'InventoryStack';
+export const ADD_EDIT_PRODUCT_SCREEN = 'AddEditProduct';
+export const PRODUCT_DETAILS_SCREEN = 'ProductDetails';
+export const INVENTORY_SCREEN = 'InventoryTabs';
+export const ACTIVE_STATUS_PRODUCT_SCREEN = 'ActiveStatusProduct';
+export const OTHER_STATUS_PRODUCT_SCREEN = 'OtherStatusProduct';
+export const ADD_EDIT_CATEGORY_SCREEN = 'AddEditCategory';
+
+/** A ticked sub-category as the picker hands it on: the record with its main category. */
+export type SelectedSubCategory = SubCategory & { main: Category | undefined };
+
+export type InventoryStackParamList = {
+  [ADD_EDIT_PRODUCT_SCREEN]: undefined;
+  [PRODUCT_DETAILS_SCREEN]: {
+    /** One editing slide each: picked sub-categories when adding, one product when editing. */
+    selectedCategories: Array<SelectedSubCategory | SellerProduct>;
+    isEditMode?: true;
+  };
+  [ADD_EDIT_CATEGORY_SCREEN]: { parentId?: string; category?: SubCategory };
+  [INVENTORY_SCREEN]: undefined;
+};
+
+export type InventoryTabsParamList = {
+  [ACTIVE_STATUS_PRODUCT_SCREEN]: undefined;
+  [OTHER_STATUS_PRODUCT_SCREEN]: undefined;
+};

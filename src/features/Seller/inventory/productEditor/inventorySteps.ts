@@ -1,0 +1,186 @@
+// The inventory form's steps as pure functions over its boxes and the three stock fields of the
+// slide's form. Each step builds its own InventorySystem from the current piece size.
+import { InventorySystem, type RoundedAmount } from './InventorySystem';
+import { numberText, readAmount } from './numbers';
+
+/** The stock fields of the slide's form; they always hold one consistent amount, unit and pieces. */
+export interface StockFields {
+  availableQuantity: string;
+  availableQuantityUnit: string;
+  availablePcs: string;
+}
+
+/** One piece of the product: the form's `quantity` and `unit`. */
+export interface PieceSize {
+  quantity: string;
+  unit: string;
+}
+
+/** Which box shows an error: a text that is no number, or a piece size that gives no pieces. */
+export type StockError = 'quantity' | 'pieces' | 'pieceSize' | null;
+
+export interface StockEntry {
+  /** The "Total Quantity" box, as typed until it is normalised. */
+  quantityText: string;
+  /** The "Total Pcs" box. */
+  piecesText: string;
+  /** The result line's amount and unit; empty until something was worked out. */
+  resultText: string;
+  /** The unit the typed amount is read in, shown by the unit picker. */
+  stockUnit: string;
+  fields: StockFields;
+  error: StockError;
+}
+
+interface Worked {
+  rounded: RoundedAmount;
+  pieces: number;
+}
+
+function systemFor(piece: PieceSize): InventorySystem | null {
+  const system = new InventorySystem(piece.quantity, piece.unit);
+  return system.hasPieceSize() ? system : null;
+}
+
+function fromAmount(piece: PieceSize, amount: number, unit: string): Worked | null {
+  const system = systemFor(piece);
+  if (!system) return null;
+  system.updateAvailableQuantity(amount, unit);
+  return { rounded: system.roundAvailableQuantity(), pieces: system.availablePcs };
+}
+
+function fromPieces(piece: PieceSize, pieces: number): Worked | null {
+  const system = systemFor(piece);
+  if (!system) return null;
+  system.updateAvailablePcs(pieces);
+  return { rounded: system.roundAvailableQuantity(), pieces: system.availablePcs };
+}
+
+const resultOf = ({ quantity, unit }: RoundedAmount) => `${numberText(quantity)} ${unit}`;
+
+/** The amount and its unit are written together, so a save never sends one without the other. */
+function amountFields(fields: StockFields, { quantity, unit }: RoundedAmount): StockFields {
+  return { ...fields, availableQuantity: numberText(quantity), availableQuantityUnit: unit };
+}
+
+/** What the tab shows when it opens; stored pieces are kept and the amount is worked out from them. */
+export function openStock(fields: StockFields, piece: PieceSize): StockEntry {
+  const entry: StockEntry = {
+    quantityText: fields.availableQuantity ?? '',
+    piecesText: fields.availablePcs ?? '',
+    resultText: '',
+    stockUnit: fields.availableQuantityUnit ?? '',
+    fields,
+    error: null,
+  };
+  if (entry.piecesText === '' || entry.stockUnit === '') {
+    return entry;
+  }
+  const pieces = readAmount(entry.piecesText);
+  const worked = pieces === null ? null : fromPieces(piece, pieces);
+  if (!worked) {
+    return entry;
+  }
+  const { rounded } = worked;
+  return {
+    ...entry,
+    quantityText: numberText(rounded.quantity),
+    resultText: resultOf(rounded),
+    stockUnit: rounded.unit,
+    fields: amountFields(fields, rounded),
+  };
+}
+
+/** While the seller types: the pieces and the stored amount follow at once, the box stays as typed. */
+export function followStock(entry: StockEntry, piece: PieceSize): StockEntry {
+  if (entry.quantityText === '' || entry.stockUnit === '') {
+    return entry;
+  }
+  const amount = readAmount(entry.quantityText);
+  if (amount === null) {
+    return { ...entry, error: 'quantity' };
+  }
+  const worked = fromAmount(piece, amount, entry.stockUnit);
+  if (!worked) {
+    return { ...entry, error: 'pieceSize' };
+  }
+  const pieces = numberText(worked.pieces);
+  return {
+    ...entry,
+    resultText: resultOf(worked.rounded),
+    piecesText: pieces,
+    fields: { ...amountFields(entry.fields, worked.rounded), availablePcs: pieces },
+    error: null,
+  };
+}
+
+/**
+ * Writes the rounded amount back into the box in its shown unit. The timer only normalises a box
+ * with an amount and a unit; leaving the box normalises whatever it holds (empty counts as 0).
+ */
+export function normaliseStock(entry: StockEntry, piece: PieceSize, onLeave: boolean): StockEntry {
+  if (!onLeave && (entry.quantityText === '' || entry.stockUnit === '')) {
+    return entry;
+  }
+  const amount = readAmount(entry.quantityText);
+  if (amount === null) {
+    return { ...entry, error: 'quantity' };
+  }
+  const worked = fromAmount(piece, amount, entry.stockUnit);
+  if (!worked) {
+    return { ...entry, error: 'pieceSize' };
+  }
+  const { rounded } = worked;
+  const pieces = numberText(worked.pieces);
+  return {
+    quantityText: numberText(rounded.quantity),
+    piecesText: pieces,
+    resultText: resultOf(rounded),
+    stockUnit: rounded.unit,
+    fields: { ...amountFields(entry.fields, rounded), availablePcs: pieces },
+    error: null,
+  };
+}
+
+/** Typing pieces works out the amount; the following step then writes the whole pieces. */
+export function typePieces(entry: StockEntry, piece: PieceSize, typed: string): StockEntry {
+  const pieces = readAmount(typed);
+  if (pieces === null) {
+    return { ...entry, piecesText: typed, error: 'pieces' };
+  }
+  const worked = fromPieces(piece, pieces);
+  if (!worked) {
+    return { ...entry, piecesText: typed, error: 'pieceSize' };
+  }
+  const { rounded } = worked;
+  return {
+    ...entry,
+    piecesText: typed,
+    quantityText: numberText(rounded.quantity),
+    stockUnit: rounded.unit,
+    resultText: resultOf(rounded),
+    fields: amountFields(entry.fields, rounded),
+    error: null,
+  };
+}
+
+/** A picked unit reads the typed number again in that unit; the box keeps the number as typed. */
+export function pickStockUnit(entry: StockEntry, piece: PieceSize, unit: string): StockEntry {
+  const picked = { ...entry, stockUnit: unit };
+  const amount = readAmount(entry.quantityText);
+  if (amount === null) {
+    return { ...picked, error: 'quantity' };
+  }
+  const worked = fromAmount(piece, amount, unit);
+  if (!worked) {
+    return { ...picked, error: 'pieceSize' };
+  }
+  const pieces = numberText(worked.pieces);
+  return {
+    ...picked,
+    resultText: resultOf(worked.rounded),
+    piecesText: pieces,
+    fields: { ...amountFields(entry.fields, worked.rounded), availablePcs: pieces },
+    error: null,
+  };
+}

@@ -1,0 +1,96 @@
+// The slide's form values: thirteen texts in the part order of the product form the backend takes.
+import type { Category, MeasurementUnit, SellerProduct, SellerProductForm, SubCategory } from '../../types/records';
+import { numberText } from './numbers';
+
+export interface ProductValues {
+  name: string;
+  description: string;
+  brand: string;
+  price: string;
+  subcategories: string;
+  category: string;
+  quantity: string;
+  availableQuantity: string;
+  availableQuantityUnit: string;
+  unit: string;
+  availablePcs: string;
+  status: string;
+  image: string | null;
+}
+
+/** A sub-category chosen in the picker, with its main category. */
+export type ChosenSubCategory = SubCategory & { main?: Category };
+
+/** What one slide edits: a chosen sub-category (a new product) or a stored product. */
+export type EditorItem = ChosenSubCategory | SellerProduct;
+
+/** Price of one piece: digits with at most two decimals. */
+export const PRICE_PATTERN = /^\d+(\.\d{1,2})?$/;
+/** Amount of one piece: a whole number from 1 up, so a piece always has a size. */
+export const PIECE_AMOUNT_PATTERN = /^[1-9]\d*$/;
+
+export interface ShownAmount {
+  availableQuantity: number | '';
+  availableQuantityUnit: MeasurementUnit | '';
+}
+
+/**
+ * A stored amount (in grams or millilitres) in the unit it is best read in: 1000 and more in
+ * "kg" or "L", less than that in "g" or "ml", whichever of the two the product's unit names.
+ */
+export function convertToActualUnits(
+  availableQuantity: number,
+  availableQuantityUnit: string | null | undefined,
+): ShownAmount {
+  if (!availableQuantityUnit) {
+    return { availableQuantity: '', availableQuantityUnit: '' };
+  }
+  const volume = availableQuantityUnit === 'ml' || availableQuantityUnit === 'L';
+  const weight = availableQuantityUnit === 'g' || availableQuantityUnit === 'kg';
+  if (volume || weight) {
+    if (availableQuantity >= 1000) {
+      return { availableQuantity: availableQuantity / 1000, availableQuantityUnit: volume ? 'L' : 'kg' };
+    }
+    return { availableQuantity, availableQuantityUnit: volume ? 'ml' : 'g' };
+  }
+  return { availableQuantity, availableQuantityUnit: availableQuantityUnit as MeasurementUnit };
+}
+
+const isProduct = (item: EditorItem | undefined): item is SellerProduct =>
+  !!item && 'inventory' in item && item.inventory !== undefined;
+
+const textOf = (value: number | null | undefined) =>
+  value === null || value === undefined ? '' : numberText(value);
+
+/** The form values of a stored product, or of a new one for `item`. */
+export function productDefaults(product: SellerProduct | undefined, item?: EditorItem): ProductValues {
+  const main = item && !isProduct(item) ? item.main : undefined;
+  const shown = convertToActualUnits(product?.inventory?.availableQuantity ?? 0, product?.unit);
+  return {
+    name: product?.name ?? '',
+    description: product?.description ?? '',
+    brand: product?.brand ?? '',
+    price: textOf(product?.price),
+    subcategories: product?.subcategories?.[0]?._id ?? item?._id ?? '',
+    category: product?.category?._id ?? main?._id ?? '',
+    quantity: textOf(product?.quantity),
+    availableQuantity: shown.availableQuantity === '' ? '' : numberText(shown.availableQuantity),
+    availableQuantityUnit: shown.availableQuantityUnit,
+    unit: product?.unit ?? '',
+    availablePcs: textOf(product?.inventory?.availablePcs),
+    status: product?.status ?? 'Active',
+    image: product?.image ?? null,
+  };
+}
+
+/** The defaults of a slide's item: its product's values when it edits one, else empty ones. */
+export function itemDefaults(item: EditorItem, editing: boolean): ProductValues {
+  return productDefaults(editing && isProduct(item) ? item : undefined, item);
+}
+
+/** The form as the product actions send it: the sub-category travels as a list holding it. */
+export function structurePayload(values: ProductValues): SellerProductForm {
+  const subcategories = Array.isArray(values.subcategories) ? values.subcategories : [values.subcategories];
+  // The multipart helper sends the list as its JSON text, the form the backend takes.
+  return { ...values, subcategories } as unknown as SellerProductForm;
+}

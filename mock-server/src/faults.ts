@@ -12,6 +12,10 @@ export interface FaultRule {
   mode: FaultMode;
   status?: number;
   body?: unknown;
+  /** Sent as is in place of a JSON `body` (an HTML page, an empty body, plain text). */
+  raw?: string;
+  /** Media type of `raw`; "text/html" unless told. */
+  contentType?: string;
   delayMs?: number;
 }
 
@@ -70,6 +74,10 @@ export class FaultBook {
     }
     switch (rule.mode) {
       case 'fail':
+        if (rule.raw !== undefined) {
+          res.status(rule.status ?? 500).type(rule.contentType ?? 'text/html').send(rule.raw);
+          return;
+        }
         res.status(rule.status ?? 500).json(rule.body === undefined ? { message: 'Injected failure' } : rule.body);
         return;
       case 'drop':

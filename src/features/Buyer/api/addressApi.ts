@@ -1,14 +1,16 @@
 import type { AddressFormValues } from '../store/address/addressActions';
 import type { AddedAddressResponse, Address, Id } from '../types/records';
 import { buyerHttpClient } from './buyerHttpClient';
+import { checked, list } from '../../../app/http/answerCheck';
+import { addedAddressShape, addressShape } from './answerShapes';
 import { toMessageFailure } from './errors';
 
 const addressPath = (addressId: Id) => `/users/address/${encodeURIComponent(addressId)}`;
 
 export async function fetchAddresses(): Promise<Address[]> {
   try {
-    const response = await buyerHttpClient.get<Address[]>('/users/address');
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>('/users/address');
+    return checked<Address[]>(response.data, list(addressShape));
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -16,8 +18,8 @@ export async function fetchAddresses(): Promise<Address[]> {
 
 export async function addAddress(address: AddressFormValues): Promise<Address> {
   try {
-    const response = await buyerHttpClient.post<AddedAddressResponse>('/users/address', address);
-    return response.data.addedAddress;
+    const response = await buyerHttpClient.post<unknown>('/users/address', address);
+    return checked<AddedAddressResponse>(response.data, addedAddressShape).addedAddress;
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -1,5 +1,7 @@
 import axios from 'axios';
-import type { AuthResponse, OtpChallenge, TokenVerifyResponse, User } from '../types/records';
+import type { AuthResponse, OtpChallenge, User } from '../types/records';
+import { anything, checked, isRecord, type Shape } from '../../../app/http/answerCheck';
+import { authResponseShape, otpChallengeShape, userShape } from './answerShapes';
 import { buyerHttpClient, refreshToken } from './buyerHttpClient';
 import { backendMessage, describeFailure, errorMessage, failureStatus, isNoAnswer, toMessageFailure } from './errors';
 
@@ -9,34 +11,34 @@ export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 const INVALID_TOKEN_MESSAGE = 'Invalid token';
 const VERIFY_FAILED_MESSAGE = 'Failed to verify token';
 
-async function post<T>(path: string, body: object): Promise<T> {
+async function post<T>(path: string, body: object, shape: Shape): Promise<T> {
   try {
-    const response = await buyerHttpClient.post<T>(path, body);
-    return response.data;
+    const response = await buyerHttpClient.post<unknown>(path, body);
+    return checked<T>(response.data, shape);
   } catch (error) {
     throw toMessageFailure(error);
   }
 }
 
 export function requestOTP(phoneNumber: string, password: string, name: string): Promise<OtpChallenge> {
-  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, name });
+  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, name }, otpChallengeShape);
 }
 
 /** The new password travels with the code request; the confirmation carries only the code. */
 export function forgotPassword(phoneNumber: string, password: string): Promise<OtpChallenge> {
-  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, isForgotPassword: true });
+  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, isForgotPassword: true }, otpChallengeShape);
 }
 
 export function verifyOTP(token: string, otp: string): Promise<AuthResponse> {
-  return post<AuthResponse>('/auth/verify-otp', { token, otp });
+  return post<AuthResponse>('/auth/verify-otp', { token, otp }, authResponseShape);
 }
 
 export function resetPassword(token: string, otp: string): Promise<unknown> {
-  return post<unknown>('/auth/verify-otp', { token, otp });
+  return post<unknown>('/auth/verify-otp', { token, otp }, anything);
 }
 
 export function loginUser(phoneNumber: string, password: string): Promise<AuthResponse> {
-  return post<AuthResponse>('/users/login', { phoneNumber, password });
+  return post<AuthResponse>('/users/login', { phoneNumber, password }, authResponseShape);
 }
 
 function tokenCheckFailureText(error: unknown): string {
@@ -52,15 +54,23 @@ function tokenCheckFailureText(error: unknown): string {
   return backendMessage(error) ?? INVALID_TOKEN_MESSAGE;
 }
 
+/**
+ * The check refreshes a refused token itself and verifies the new one, so its request is marked
+ * as already retried: the client's own refresh would retry it with the old token in the body and
+ * cost a second refresh.
+ */
+const CHECK_REFRESHES_ITSELF = { __isRetryRequest: true } as object;
+
 /** Gives the account of a live access token; fails with "Unauthorized" when the backend refuses it. */
 export async function verifyToken(token: string): Promise<User> {
   let failure: Error;
   try {
-    const response = await buyerHttpClient.post<TokenVerifyResponse>('/auth/token-verify', { token });
-    if (response.status === 200 && response.data?.user) {
-      return response.data.user;
+    const response = await buyerHttpClient.post<unknown>('/auth/token-verify', { token }, CHECK_REFRESHES_ITSELF);
+    const body = isRecord(response.data) ? response.data : {};
+    if (response.status === 200 && userShape(body.user) === undefined) {
+      return body.user as User;
     }
-    failure = new Error(response.data?.message || INVALID_TOKEN_MESSAGE);
+    failure = new Error(typeof body.message === 'string' && body.message ? body.message : INVALID_TOKEN_MESSAGE);
   } catch (error) {
     console.error('Error verifying token', describeFailure(error));
     throw new Error(tokenCheckFailureText(error));

@@ -1,5 +1,7 @@
 import type { Category, DataListResponse, Id, Product, PublicSellerProfile } from '../types/records';
 import { buyerHttpClient } from './buyerHttpClient';
+import { checked } from '../../../app/http/answerCheck';
+import { categoryShape, dataListShape, productShape, publicSellerProfileShape } from './answerShapes';
 import { toMessageFailure } from './errors';
 
 /** GET "/products" of one main category, optionally of one seller; members left out when empty. */
@@ -10,8 +12,8 @@ export async function searchProducts(category?: Id, seller?: Id): Promise<Produc
   console.log('Searching products with', query);
   const search = new URLSearchParams(query).toString();
   try {
-    const response = await buyerHttpClient.get<DataListResponse<Product>>(search ? `/products?${search}` : '/products');
-    return response.data.data;
+    const response = await buyerHttpClient.get<unknown>(search ? `/products?${search}` : '/products');
+    return checked<DataListResponse<Product>>(response.data, dataListShape(productShape)).data;
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -19,8 +21,8 @@ export async function searchProducts(category?: Id, seller?: Id): Promise<Produc
 
 export async function getProductDetails(productId: Id): Promise<Product> {
   try {
-    const response = await buyerHttpClient.get<Product>(`/products/${encodeURIComponent(productId)}`);
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>(`/products/${encodeURIComponent(productId)}`);
+    return checked<Product>(response.data, productShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -28,8 +30,8 @@ export async function getProductDetails(productId: Id): Promise<Product> {
 
 export async function getAllMainCategories(): Promise<Category[]> {
   try {
-    const response = await buyerHttpClient.get<DataListResponse<Category>>('/categories/main');
-    return response.data.data;
+    const response = await buyerHttpClient.get<unknown>('/categories/main');
+    return checked<DataListResponse<Category>>(response.data, dataListShape(categoryShape)).data;
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -37,8 +39,8 @@ export async function getAllMainCategories(): Promise<Category[]> {
 
 export async function getSellerProfile(sellerId: Id): Promise<PublicSellerProfile> {
   try {
-    const response = await buyerHttpClient.get<PublicSellerProfile>(`/sellers/public/${encodeURIComponent(sellerId)}`);
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>(`/sellers/public/${encodeURIComponent(sellerId)}`);
+    return checked<PublicSellerProfile>(response.data, publicSellerProfileShape);
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -7,14 +7,16 @@ import type {
   PlaceOrderBody,
 } from '../types/records';
 import { buyerHttpClient } from './buyerHttpClient';
+import { checked } from '../../../app/http/answerCheck';
+import { orderListShape, orderRecordShape, placedOrderShape, statusChangeShape } from './answerShapes';
 import { toMessageFailure } from './errors';
 
 const orderPath = (orderId: Id) => `/orders/${encodeURIComponent(orderId)}`;
 
 export async function placeOrder(body: PlaceOrderBody): Promise<unknown> {
   try {
-    const response = await buyerHttpClient.post('/orders/place', body);
-    return response.data;
+    const response = await buyerHttpClient.post<unknown>('/orders/place', body);
+    return checked<unknown>(response.data, placedOrderShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -22,8 +24,8 @@ export async function placeOrder(body: PlaceOrderBody): Promise<unknown> {
 
 export async function getOrderById(orderId: Id): Promise<OrderRecord> {
   try {
-    const response = await buyerHttpClient.get<OrderRecord>(orderPath(orderId));
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>(orderPath(orderId));
+    return checked<OrderRecord>(response.data, orderRecordShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -31,8 +33,8 @@ export async function getOrderById(orderId: Id): Promise<OrderRecord> {
 
 export async function getUserOrders(): Promise<OrderListResponse> {
   try {
-    const response = await buyerHttpClient.get<OrderListResponse>('/orders');
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>('/orders');
+    return checked<OrderListResponse>(response.data, orderListShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -40,8 +42,8 @@ export async function getUserOrders(): Promise<OrderListResponse> {
 
 export async function updateOrderStatus(orderId: Id, statusData: OrderStatusUpdate): Promise<OrderRecord> {
   try {
-    const response = await buyerHttpClient.put<OrderStatusChangeResponse>(`${orderPath(orderId)}/status`, statusData);
-    return response.data.order;
+    const response = await buyerHttpClient.put<unknown>(`${orderPath(orderId)}/status`, statusData);
+    return checked<OrderStatusChangeResponse>(response.data, statusChangeShape).order;
   } catch (error) {
     throw toMessageFailure(error);
   }

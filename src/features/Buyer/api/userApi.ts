@@ -2,14 +2,16 @@ import type { UserRole } from '../store/user/userActions';
 import type { ProfileChangeResponse, User, UserProfileForm } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
 import { buyerHttpClient } from './buyerHttpClient';
+import { checked } from '../../../app/http/answerCheck';
+import { profileChangeShape, userShape } from './answerShapes';
 import { toMessageFailure } from './errors';
 
 export const USER_PROFILE_MODEL = 'userProfile';
 
 export async function getUserProfile(): Promise<User> {
   try {
-    const response = await buyerHttpClient.get<User>('/users/profile');
-    return response.data;
+    const response = await buyerHttpClient.get<unknown>('/users/profile');
+    return checked<User>(response.data, userShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -18,10 +20,10 @@ export async function getUserProfile(): Promise<User> {
 export async function updateUserProfile(form: UserProfileForm): Promise<ProfileChangeResponse> {
   try {
     const body = prepareFormDataWithImage(form, USER_PROFILE_MODEL);
-    const response = await buyerHttpClient.put<ProfileChangeResponse>('/users/profile', body, {
+    const response = await buyerHttpClient.put<unknown>('/users/profile', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return response.data;
+    return checked<ProfileChangeResponse>(response.data, profileChangeShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -29,8 +31,8 @@ export async function updateUserProfile(form: UserProfileForm): Promise<ProfileC
 
 export async function verifyOtpAndUpdate(token: string, otp: string): Promise<ProfileChangeResponse> {
   try {
-    const response = await buyerHttpClient.post<ProfileChangeResponse>('/users/verify-otp-update', { token, otp });
-    return response.data;
+    const response = await buyerHttpClient.post<unknown>('/users/verify-otp-update', { token, otp });
+    return checked<ProfileChangeResponse>(response.data, profileChangeShape);
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -273,46 +273,37 @@ describe('token check', () => {
   it.each<CheckCase>([
     { name: 'the backend accepts the token', arrange: async () => undefined, signedIn: true, access: 'kept', refresh: 'kept', refreshes: 0, route: 'Register' },
     {
-      name: 'the first verify is refused, the retry after the client refresh is accepted',
+      name: 'the first verify is refused: one refresh, and the new token is verified',
       arrange: () => standIn.fault({ path: verifyPath, mode: 'fail', status: 401, body: { message: 'Unauthorized' } }),
       signedIn: true, access: 'new', refresh: 'new', refreshes: 1, route: 'Register',
     },
     {
-      name: 'the token has expired: the retry is refused too, the check refreshes again and verifies the newest token',
+      name: 'the stored token has expired: one refresh, and the new token is verified',
       arrange: expire,
-      signedIn: true, access: 'new', refresh: 'new', refreshes: 2, route: 'Register',
+      signedIn: true, access: 'new', refresh: 'new', refreshes: 1, route: 'Register',
     },
     {
-      name: 'the check\'s own second verify fails',
+      name: 'the check\'s second verify fails',
       arrange: async () => {
-        await standIn.fault({ path: verifyPath, mode: 'fail', status: 401, times: 2, body: { message: 'Unauthorized' } });
+        await expire();
+        await standIn.fault({ path: verifyPath, mode: 'delay', delayMs: 1 });
         await standIn.fault({ path: verifyPath, mode: 'fail', status: 500, body: { message: 'down' } });
       },
-      signedIn: false, access: 'gone', refresh: 'new', refreshes: 2, route: 'Register',
+      signedIn: false, access: 'gone', refresh: 'new', refreshes: 1, route: 'Register',
     },
     {
-      name: 'the check\'s own refresh fails',
-      arrange: async () => {
-        await expire();
-        // The client's refresh goes through; the next one is refused.
-        await standIn.fault({ path: refreshPath, mode: 'delay', delayMs: 1 });
-        await standIn.fault({ path: refreshPath, mode: 'fail', status: 500, body: { message: 'down' } });
-      },
-      signedIn: false, access: 'gone', refresh: 'new', refreshes: 2, route: 'Register',
-    },
-    {
-      name: 'the client\'s refresh is refused with 401',
-      arrange: async () => {
-        await expire();
-        await storeToken('rt_00000000unknown', REFRESH_TOKEN_KEY);
-      },
-      signedIn: false, access: 'gone', refresh: 'gone', refreshes: 2, route: 'Login',
-    },
-    {
-      name: 'the client\'s refresh fails with another status',
+      name: 'the refresh fails',
       arrange: async () => {
         await expire();
         await standIn.fault({ path: refreshPath, mode: 'fail', status: 503, body: { message: 'down' } });
+      },
+      signedIn: false, access: 'gone', refresh: 'gone', refreshes: 1, route: 'Login',
+    },
+    {
+      name: 'the refresh is refused with 401',
+      arrange: async () => {
+        await expire();
+        await storeToken('rt_00000000unknown', REFRESH_TOKEN_KEY);
       },
       signedIn: false, access: 'gone', refresh: 'gone', refreshes: 1, route: 'Login',
     },
@@ -349,9 +340,12 @@ describe('token check', () => {
       ]);
     });
     expect(await standIn.requests({ path: refreshPath })).toHaveLength(testCase.refreshes);
-    const [firstVerify] = await standIn.requests({ path: verifyPath });
+    const [firstVerify, ...later] = await standIn.requests({ path: verifyPath });
     expect(firstVerify.body).toEqual({ token: pair.accessToken });
     expect(firstVerify.headers.authorization).toBe(`Bearer ${pair.accessToken}`);
+    // After a refresh the check verifies the new token, once, never the old one again.
+    const renewed = testCase.refresh === 'new';
+    expect(later.map(r => r.body)).toEqual(renewed ? [{ token: expect.not.stringMatching(pair.accessToken) }] : []);
     expect(alertSpy).toHaveBeenCalledTimes(testCase.alerts ?? 0);
   });
 });

@@ -173,10 +173,22 @@ export function* logoutSaga() {
   }
 }
 
-/** Refreshes the pair and verifies the new access token; the refresh token stays if this fails. */
+/**
+ * Refreshes the pair and verifies the new access token. A failed refresh leaves no usable pair:
+ * both tokens go and "Login" opens, as after any failed refresh; when only the new token's verify
+ * fails, the refresh token stays.
+ */
 function* verifyAfterRefresh() {
   try {
-    const accessToken: string = yield call(refreshToken);
+    let accessToken: string;
+    try {
+      accessToken = yield call(refreshToken);
+    } catch {
+      yield call(removeToken, true, true);
+      yield put(validateTokenFail());
+      navigate(LOGIN_SCREEN);
+      return;
+    }
     yield call(storeToken, accessToken, ACCESS_TOKEN_KEY);
     const user: User = yield call(verifyToken, accessToken);
     yield put(validateTokenSuccess(user));

@@ -23,7 +23,8 @@ import {
 } from '../store/user/userActions';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
-import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE, UNREADABLE_PROFILE_MESSAGE } from './userSaga';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
 import { buyerHttpClient } from '../api/buyerHttpClient';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
 import { rememberPickedPicture } from '../utils/pickedPictures';
@@ -115,7 +116,7 @@ describe('empty answers', () => {
     const { store } = await loadedProfileStore();
     await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'fail', status: 200, body });
     store.dispatch(getUserProfileRequest());
-    await eventually(() => expect(store.getState().user.error).toBe(UNREADABLE_PROFILE_MESSAGE));
+    await eventually(() => expect(store.getState().user.error).toBe(UNREADABLE_ANSWER_MESSAGE));
     expect(store.getState().user.profile?._id).toBe(ashaId);
 
     store.dispatch(getUserProfileRequest());

@@ -32,7 +32,6 @@ import {
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { ProfileChangeResponse, User } from '../types/records';
 
-export const UNREADABLE_PROFILE_MESSAGE = 'The profile could not be read. Please try again.';
 
 export const UNCONFIRMED_PROFILE_CHANGE_MESSAGE =
   'The profile change was not confirmed by the server. Please try again.';
@@ -54,11 +53,6 @@ export function* getUserProfileSaga(): SagaIterator {
     profile = outcome.profile as User;
   } catch (error) {
     yield put(getUserProfileFailure(errorMessage(error)));
-    return;
-  }
-  if (!profile || typeof profile !== 'object') {
-    // An empty answer must not stop every buyer watcher with a crash.
-    yield put(getUserProfileFailure(UNREADABLE_PROFILE_MESSAGE));
     return;
   }
   yield put(getUserProfileSuccess(profile));

@@ -1,0 +1,279 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken } from '../../../app/tokenStorage';
+import { eventually, SEED_BUYERS, standIn } from '../../../../test/standIn';
+import { fetchAddressesRequest } from '../store/address/addressActions';
+import { loginUserRequest } from '../store/auth/authActions';
+import { getCartRequest, updateProductQuantityRequest } from '../store/cart/cartActions';
+import { getMainCategoriesRequest } from '../store/category/categoryActions';
+import { getUserOrdersRequest, placeOrderRequest, updateOrderStatusRequest } from '../store/order/orderActions';
+import { searchProductsRequest } from '../store/product/productActions';
+import { getSellerProfileRequest } from '../store/seller/sellerActions';
+import { getUserProfileRequest } from '../store/user/userActions';
+import type { BuyerState } from '../store';
+import { backendAs } from '../workflows/testing/backendAs';
+import { createRecordingStore, signInDevice } from '../workflows/testing/buyerTestKit';
+
+type Store = ReturnType<typeof createRecordingStore>['store'];
+type Db = Awaited<ReturnType<typeof standIn.db>>;
+type Answer = { body: unknown } | { raw: string; contentType?: string };
+
+let db: Db;
+
+// Answers that fit no record: each one is tried on every unit below.
+const unreadable: Array<[string, Answer]> = [
+  ['null', { body: null }],
+  ['an empty list', { body: [] }],
+  ['an empty body', { raw: '' }],
+  ['an HTML page', { raw: '<!doctype html><html><body>Bad gateway</body></html>' }],
+  ['plain text', { raw: 'OK', contentType: 'text/plain' }],
+  ['a number', { body: 42 }],
+];
+
+interface Unit {
+  name: string;
+  method: string;
+  path: () => string;
+  request: () => UnknownAction;
+  slice: keyof BuyerState;
+  /** What the slice holds after a good answer, and must still hold after a bad one. */
+  held: (state: BuyerState) => unknown;
+  /** Answers of the right outline with a wrong member. */
+  wrong: Array<[string, unknown]>;
+  /** Generic answers that are fitting ones for this unit. */
+  fits?: string[];
+}
+
+const product = () => db.products.find(p => p.name === 'Toned Milk')!;
+const seller = () => db.sellers[0];
+const goodProduct = () => ({ _id: 'p1', name: 'Milk', price: 30, quantity: 500, unit: 'ml', seller: { id: 's', businessName: 'S' } });
+const goodOrder = { _id: 'o1', status: 'pending', items: [], totalPrice: 12 };
+const cartWith = (group: unknown) => ({ cart: [group], grandTotal: 10 });
+const goodLine = () => ({ _id: 'l1', product: goodProduct(), quantity: 1, totalPrice: 30, isQuantityAvailable: true });
+
+const units: Unit[] = [
+  {
+    name: 'main categories',
+    method: 'GET',
+    path: () => '/categories/main',
+    request: getMainCategoriesRequest,
+    slice: 'category',
+    held: s => s.category.categories,
+    wrong: [
+      ['a list that is not in `data`', [{ _id: 'c', name: 'Fruits', image: 'x' }]],
+      ['`data` as text', { data: 'oops' }],
+      ['`data` holding null', { data: [null] }],
+      ['a name that is null', { data: [{ _id: 'c', name: null, image: 'x' }] }],
+      ['a name that is a number', { data: [{ _id: 'c', name: 7, image: 'x' }] }],
+      ['a name that is a record', { data: [{ _id: 'c', name: { en: 'Fruits' }, image: 'x' }] }],
+    ],
+  },
+  {
+    name: 'product search',
+    method: 'GET',
+    path: () => '/products',
+    request: () => searchProductsRequest(db.categories[0]._id),
+    slice: 'product',
+    held: s => s.product.products,
+    wrong: [
+      ['`data` as text', { data: 'oops' }],
+      ['`data` holding null', { data: [null] }],
+      ['a price as text', { data: [{ ...goodProduct(), price: '30' }] }],
+      ['a product name that is a record', { data: [{ ...goodProduct(), name: { en: 'Milk' } }] }],
+      ['a seller that is null', { data: [{ ...goodProduct(), seller: null }] }],
+      ['a seller name that is a record', { data: [{ ...goodProduct(), seller: { id: 's', businessName: { a: 1 } } }] }],
+    ],
+  },
+  {
+    name: 'seller page',
+    method: 'GET',
+    path: () => `/sellers/public/${seller()._id}`,
+    request: () => getSellerProfileRequest(seller()._id),
+    slice: 'seller',
+    held: s => s.seller.sellerProfile,
+    wrong: [
+      ['a business name that is a record', { businessName: { a: 1 } }],
+      ['ratings as text', { businessName: 'S', ratings: 'good' }],
+      ['delivery locations holding null', { businessName: 'S', deliveryLocations: [null] }],
+    ],
+  },
+  {
+    name: 'address list',
+    method: 'GET',
+    path: () => '/users/address',
+    request: fetchAddressesRequest,
+    slice: 'address',
+    held: s => [s.address.addresses, s.address.lastUsedAddress],
+    wrong: [
+      ['a list holding null', [null]],
+      ['a label that is a record', [{ _id: 'a', label: { x: 1 }, street: 's', city: 'c', state: 's', zip: '411001' }]],
+      ['the list inside a record', { addresses: [] }],
+    ],
+    fits: ['an empty list'],
+  },
+  {
+    name: 'profile',
+    method: 'GET',
+    path: () => '/users/profile',
+    request: getUserProfileRequest,
+    slice: 'user',
+    held: s => s.user.profile,
+    wrong: [
+      ['a name that is a record', { _id: 'u', name: { first: 'Asha' }, phoneNumber: '1' }],
+      ['no identity', { name: 'Asha', phoneNumber: '1' }],
+    ],
+  },
+  {
+    name: 'cart read',
+    method: 'GET',
+    path: () => '/cart',
+    request: getCartRequest,
+    slice: 'cart',
+    held: s => [s.cart.cart, s.cart.grandTotal],
+    wrong: [
+      ['a line whose product is null', cartWith({ seller: { id: 's', businessName: 'S' }, items: [{ ...goodLine(), product: null }], total: 1 })],
+      ['a group whose seller is null', cartWith({ seller: null, items: [goodLine()], total: 1 })],
+      ['a group without seller', cartWith({ items: [goodLine()], total: 1 })],
+      ['a grand total as text', { cart: [], grandTotal: 'ten' }],
+    ],
+  },
+  {
+    name: 'cart quantity change',
+    method: 'PUT',
+    path: () => `/cart/update-quantity/${product()._id}`,
+    request: () => updateProductQuantityRequest(product()._id, 1),
+    slice: 'cart',
+    held: s => [s.cart.cart, s.cart.grandTotal],
+    wrong: [['a group whose seller is null', cartWith({ seller: null, items: [goodLine()], total: 1 })]],
+  },
+  {
+    name: 'orders list',
+    method: 'GET',
+    path: () => '/orders',
+    request: getUserOrdersRequest,
+    slice: 'order',
+    held: s => s.order.orders,
+    wrong: [
+      ['orders holding null', { orders: [null] }],
+      ['orders as text', { orders: 'none' }],
+      ['a total as text', { orders: [{ ...goodOrder, totalPrice: 'NaN' }] }],
+    ],
+  },
+  {
+    name: 'status change',
+    method: 'PUT',
+    path: () => `/orders/${db.orders[0]._id}/status`,
+    request: () => updateOrderStatusRequest(db.orders[0]._id, { status: 'userCanceled' }),
+    slice: 'order',
+    held: s => s.order.orders,
+    wrong: [
+      ['the order as null', { order: null }],
+      ['an order without items', { order: { ...goodOrder, items: undefined } }],
+    ],
+  },
+  {
+    name: 'placing an order',
+    method: 'POST',
+    path: () => '/orders/place',
+    request: () =>
+      placeOrderRequest({ sellerIds: [product().sellerId], deliveryAddress: db.users[0].addresses[0] }),
+    slice: 'order',
+    held: s => [s.order.orders, s.cart.cart],
+    wrong: [],
+    fits: ['an empty record'],
+  },
+];
+
+async function fault(unit: Unit, answer: Answer) {
+  await standIn.fault({ method: unit.method, path: unit.path().split('?')[0], mode: 'fail', status: 200, ...answer });
+}
+
+/** A store holding good answers of every unit: profile, addresses, categories, products, cart, orders. */
+async function loadedStore(): Promise<Store> {
+  const { store } = createRecordingStore();
+  const requests = [
+    getUserProfileRequest(),
+    fetchAddressesRequest(),
+    getMainCategoriesRequest(),
+    searchProductsRequest(db.categories[0]._id),
+    getSellerProfileRequest(seller()._id),
+    getCartRequest(),
+    getUserOrdersRequest(),
+  ];
+  requests.forEach(action => store.dispatch(action));
+  await eventually(() => {
+    const s = store.getState();
+    expect([s.user.profile, s.seller.sellerProfile, s.cart.cart, s.order.orders[0]].every(Boolean)).toBe(true);
+    expect([s.address.addresses.length, s.category.categories.length, s.product.products.length]).not.toContain(0);
+    expect([s.user, s.address, s.category, s.product, s.seller, s.cart, s.order].some(x => x.loading)).toBe(false);
+  });
+  return store;
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  // The product search writes its query to the console; failed log-ins write a line of their own.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await standIn.reset();
+  const tokens = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+  await signInDevice(tokens);
+  const backend = backendAs(tokens.accessToken);
+  db = await standIn.db();
+  await backend('PUT', `/cart/update-quantity/${product()._id}`, { changeInQuantity: 2 });
+  await backend('POST', '/orders/place', { sellerIds: [product().sellerId], deliveryAddress: db.users[0].addresses[0] });
+  await backend('PUT', `/cart/update-quantity/${product()._id}`, { changeInQuantity: 1 });
+  db = await standIn.db();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const cases = units.flatMap(unit => [
+  ...[...unreadable, ['an empty record', { body: {} }] as [string, Answer]]
+    .filter(([name]) => !unit.fits?.includes(name))
+    .map(([name, answer]) => [unit.name, name, unit, answer] as const),
+  ...unit.wrong.map(([name, body]) => [unit.name, name, unit, { body }] as const),
+]);
+
+describe('an answer that does not fit', () => {
+  it.each(cases)('%s answered with %s fails with a message, keeps what was held, and the next request is served', async (_unit, _case, unit, answer) => {
+    const store = await loadedStore();
+    const before = unit.held(store.getState());
+    await fault(unit, answer);
+
+    store.dispatch(unit.request());
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }));
+    expect(unit.held(store.getState())).toEqual(before);
+
+    store.dispatch(unit.request());
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: null }));
+  });
+});
+
+describe('a log-in answered without both tokens', () => {
+  const asha = SEED_BUYERS.asha;
+  const user = { _id: 'u1', name: 'Asha', phoneNumber: asha.phoneNumber };
+  it.each<[string, Answer]>([
+    ...unreadable,
+    ['an empty record', { body: {} }],
+    ['no refresh token', { body: { token: 'at_1', user } }],
+    ['empty tokens', { body: { token: '', refreshToken: '', user } }],
+    ['no user', { body: { token: 'at_1', refreshToken: 'rt_1' } }],
+    ['tokens as records', { body: { token: { a: 1 }, refreshToken: { b: 2 }, user } }],
+  ])('%s stores nothing and shows the log-in failure', async (_case, answer) => {
+    const stored = [await getToken(ACCESS_TOKEN_KEY), await getToken(REFRESH_TOKEN_KEY)];
+    const { store } = createRecordingStore();
+    await standIn.fault({ method: 'POST', path: '/users/login', mode: 'fail', status: 200, ...answer });
+    store.dispatch(loginUserRequest(asha.phoneNumber, asha.password));
+    await eventually(() => expect(store.getState().auth).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }));
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect([await getToken(ACCESS_TOKEN_KEY), await getToken(REFRESH_TOKEN_KEY)]).toEqual(stored);
+    expect(consoleError).toHaveBeenCalledWith('Login failed:', UNREADABLE_ANSWER_MESSAGE);
+  });
+});

@@ -37,8 +37,8 @@ export function createSellerStore() {
     reducer: resettableRootReducer,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
-        // Change requests carry the screen's completion callback.
-        serializableCheck: { ignoredActionPaths: ['payload.callback'] },
+        // Change requests carry the screen's completion callbacks.
+        serializableCheck: { ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure'] },
       }).concat(sagaMiddleware),
   });
   sagaMiddleware.run(rootSaga);

@@ -180,6 +180,44 @@ describe('the inventory', () => {
     expect((await standIn.db()).products.some(p => p._id === first._id)).toBe(false);
   });
 
+  it('tells each removal how it ended, also when two overlap', async () => {
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    store.dispatch(A.getSellerProductsRequest());
+    await stateEventually(store, s => expect(s.sellerProducts.products).toHaveLength(4));
+    const [first, second] = ownProducts(store);
+    const outcomes: string[] = [];
+    const held = await standIn.fault({ path: `/sellerProducts/${first._id}`, mode: 'hold' });
+    await standIn.fault({ path: `/sellerProducts/${second._id}`, mode: 'fail', status: 500, body: { message: 'Product is on an open order' } });
+
+    store.dispatch(A.removeSellerProductRequest(first._id, { onRemoved: () => outcomes.push('first removed') }));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    store.dispatch(
+      A.removeSellerProductRequest(second._id, { onFailure: message => outcomes.push(`second failed: ${message}`) }),
+    );
+    await eventually(() => expect(outcomes).toEqual(['second failed: Product is on an open order']));
+    await standIn.release(held.id);
+
+    await eventually(() => expect(outcomes).toEqual(['second failed: Product is on an open order', 'first removed']));
+    expect(ownProducts(store).map(p => p._id)).toEqual(expect.arrayContaining([second._id]));
+    expect(ownProducts(store).map(p => p._id)).not.toContain(first._id);
+  });
+
+  it.each([
+    ['an add', '/sellerProducts/add', async (onFailure: (m: string) => void) => A.addSellerProductRequest({ productData: await productForm(), onFailure })],
+    ['an update', '/sellerProducts/update/p1', async (onFailure: (m: string) => void) => A.updateSellerProductRequest('p1', await productForm(), undefined, onFailure)],
+  ])('%s that fails tells its screen the message', async (_case, path, action) => {
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    await standIn.fault({ path, mode: 'fail', status: 422, body: { message: 'Price is too high' } });
+    const onFailure = jest.fn();
+
+    store.dispatch(await action(onFailure));
+
+    await eventually(() => expect(onFailure).toHaveBeenCalledWith('Price is too high'));
+    expect(store.getState().sellerProducts.error).toBe('Price is too high');
+  });
+
   it.each([
     ['status', (id: string) => A.updateProductStatusRequest(id, 'Inactive'), 'status', { status: 'Inactive' }],
     ['inventory', (id: string) => A.updateProductInventoryRequest(id, { availablePcs: 7 }), 'inventory', { availablePcs: 7 }],

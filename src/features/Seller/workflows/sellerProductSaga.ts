@@ -24,7 +24,7 @@ export function* fetchSellerProductsSaga(): SagaIterator {
 }
 
 export function* addSellerProductSaga(action: SellerAction<A.AddSellerProductPayload>): SagaIterator {
-  const { productData, callback } = action.payload as A.AddSellerProductPayload;
+  const { productData, callback, onFailure } = action.payload as A.AddSellerProductPayload;
   let product: SellerProduct;
   try {
     const body: { product: SellerProduct } = yield call(addSellerProduct, productData);
@@ -33,13 +33,14 @@ export function* addSellerProductSaga(action: SellerAction<A.AddSellerProductPay
     yield put(A.getSellerProductsRequest());
   } catch (failure) {
     yield put(A.addSellerProductFailure(messageOf(failure)));
+    yield call(runCompletion, onFailure, messageOf(failure));
     return;
   }
   yield call(runCompletion, callback, product);
 }
 
 export function* updateSellerProductSaga(action: SellerAction<A.UpdateSellerProductPayload>): SagaIterator {
-  const { productId, updateData, callback } = action.payload as A.UpdateSellerProductPayload;
+  const { productId, updateData, callback, onFailure } = action.payload as A.UpdateSellerProductPayload;
   let product: SellerProduct;
   try {
     const body: { product: SellerProduct } = yield call(updateSellerProduct, productId, updateData);
@@ -48,19 +49,23 @@ export function* updateSellerProductSaga(action: SellerAction<A.UpdateSellerProd
     yield put(A.getSellerProductsRequest());
   } catch (failure) {
     yield put(A.updateSellerProductFailure(messageOf(failure)));
+    yield call(runCompletion, onFailure, messageOf(failure));
     return;
   }
   yield call(runCompletion, callback, product);
 }
 
-export function* removeSellerProductSaga(action: SellerAction<string>): SagaIterator {
+export function* removeSellerProductSaga(action: SellerAction<string> & { meta?: A.RemovalOutcome }): SagaIterator {
   const productId = action.payload as string;
   try {
     yield call(removeSellerProduct, productId);
     yield put(A.removeSellerProductSuccess(productId));
   } catch (failure) {
     yield put(A.removeSellerProductFailure(messageOf(failure)));
+    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
+    return;
   }
+  yield call(runCompletion, action.meta?.onRemoved);
 }
 
 export function* updateProductInventorySaga(action: SellerAction<A.UpdateProductInventoryPayload>): SagaIterator {
@@ -88,7 +93,8 @@ export default function* sellerProductSagas(): SagaIterator {
   // Saving one product must never drop the answer of another saved a moment before.
   yield takeEvery(A.ADD_SELLER_PRODUCT_REQUEST, addSellerProductSaga);
   yield takeEvery(A.UPDATE_SELLER_PRODUCT_REQUEST, updateSellerProductSaga);
-  yield takeLatest(A.REMOVE_SELLER_PRODUCT_REQUEST, removeSellerProductSaga);
+  // Each removal's screen waits for its own outcome.
+  yield takeEvery(A.REMOVE_SELLER_PRODUCT_REQUEST, removeSellerProductSaga);
   yield takeLatest(A.UPDATE_PRODUCT_INVENTORY_REQUEST, updateProductInventorySaga);
   yield takeLatest(A.UPDATE_PRODUCT_STATUS_REQUEST, updateProductStatusSaga);
 }

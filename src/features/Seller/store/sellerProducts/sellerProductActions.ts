@@ -23,14 +23,24 @@ export const CLEAR_SELLER_PRODUCT_ERRORS = 'CLEAR_SELLER_PRODUCT_ERRORS';
 /** Called with the saved product after the success and after the list reload was asked for. */
 export type ProductSavedCallback = (product: SellerProduct) => void;
 
+/** Called with the failure's message when a change did not reach the backend. */
+export type ProductFailedCallback = (message: string) => void;
+
 export interface AddSellerProductPayload {
   productData: SellerProductForm;
   callback?: ProductSavedCallback;
+  onFailure?: ProductFailedCallback;
 }
 export interface UpdateSellerProductPayload {
   productId: string;
   updateData: SellerProductForm;
   callback?: ProductSavedCallback;
+  onFailure?: ProductFailedCallback;
+}
+/** Told how a removal ended, so a screen can keep what failed to go. */
+export interface RemovalOutcome {
+  onRemoved?: () => void;
+  onFailure?: ProductFailedCallback;
 }
 export interface UpdateProductInventoryPayload {
   productId: string;
@@ -59,9 +69,10 @@ export const updateSellerProductRequest = (
   productId: string,
   updateData: SellerProductForm,
   callback?: ProductSavedCallback,
+  onFailure?: ProductFailedCallback,
 ) => ({
   type: UPDATE_SELLER_PRODUCT_REQUEST,
-  payload: { productId, updateData, callback } as UpdateSellerProductPayload,
+  payload: { productId, updateData, callback, onFailure } as UpdateSellerProductPayload,
 });
 export const updateSellerProductSuccess = (product: SellerProduct) => ({
   type: UPDATE_SELLER_PRODUCT_SUCCESS,
@@ -72,9 +83,10 @@ export const updateSellerProductFailure = (message: string) => ({
   payload: message,
 });
 
-export const removeSellerProductRequest = (productId: string) => ({
+export const removeSellerProductRequest = (productId: string, outcome?: RemovalOutcome) => ({
   type: REMOVE_SELLER_PRODUCT_REQUEST,
   payload: productId,
+  meta: outcome,
 });
 export const removeSellerProductSuccess = (productId: string) => ({
   type: REMOVE_SELLER_PRODUCT_SUCCESS,

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { bottomTab, goBack, shown } from './buyerPage';
-import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow } from './harness';
+import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn as sharedStandIn } from './harness';
+
+const ashasOrders = () => sharedStandIn.ordersOf(SEED_BUYERS.asha.phoneNumber);
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
@@ -75,7 +77,7 @@ flow(
     await page.getByRole('button', { name: 'Place Order' }).filter({ visible: true }).click();
     await shown(page, 'Processing.').waitFor();
     await shown(page, 'Pending', true).waitFor();
-    const [first] = (await standIn.db()).orders;
+    const [first] = (await ashasOrders());
     check(first?.status === 'pending' && first.deliveryAddress.label === 'Office', `unexpected first order ${JSON.stringify(first)}`);
 
     // The rest of the cart.
@@ -83,8 +85,8 @@ flow(
     await shown(page, 'Grand Total: ₹150.00').waitFor();
     await page.getByRole('button', { name: 'Place All Orders' }).click();
     await page.getByRole('button', { name: 'Place Order' }).filter({ visible: true }).click();
-    await eventually(async () => check((await standIn.db()).orders.length === 2, 'the second order was not placed'));
-    const orders = (await standIn.db()).orders;
+    await eventually(async () => check((await ashasOrders()).length === 2, 'the second order was not placed'));
+    const orders = (await ashasOrders());
     const section = (id: string) => page.getByTestId(`order-${id}`);
     for (const order of orders) {
       await section(order._id).getByText('Processing.').waitFor();
@@ -98,7 +100,7 @@ flow(
     await page.getByRole('button', { name: 'Confirm' }).click();
     await section(orders[1]._id).getByText('Delivered.').waitFor();
     check((await section(orders[1]._id).getByRole('button', { name: 'Order Delivered' }).count()) === 0, 'a delivered order still offers "Order Delivered"');
-    const statuses = (await standIn.db()).orders.map(o => o.status);
+    const statuses = (await ashasOrders()).map(o => o.status);
     check(JSON.stringify(statuses) === JSON.stringify(['userCanceled', 'userDelivered']), `unexpected statuses ${statuses}`);
   },
 );

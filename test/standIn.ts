@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../mock-server/src/recorder';
 import type { SocketLogEntry } from '../mock-server/src/server';
 import type { Db } from '../mock-server/src/types';
 
-export { SEED_BUYERS, SEED_SELLERS } from '../mock-server/src/seed';
+export { SEED_BUYERS, SEED_ORDER_BUYERS, SEED_SELLERS } from '../mock-server/src/seed';
 export const STANDIN_OTP_CODE = '1234';
 
 export function standInUrl(): string {
@@ -48,6 +48,12 @@ export const standIn = {
   expireAccessTokens: () => control('POST', '/expire-access-tokens'),
   lastOtp: () => control<{ token?: string; code?: string; purpose?: string }>('GET', '/otp'),
   db: () => control<Db>('GET', '/db'),
+  /** The stored orders of one buyer (the seed holds orders of other buyers too). */
+  ordersOf: async (phoneNumber: string) => {
+    const db = await control<Db>('GET', '/db');
+    const buyer = db.users.find(u => u.phoneNumber === phoneNumber);
+    return db.orders.filter(o => o.userId === buyer?._id);
+  },
   socketLog: () => control<SocketLogEntry[]>('GET', '/socket-log'),
   emit: (userId: string, event: string, payload?: unknown) => control('POST', '/emit', { userId, event, payload }),
 };

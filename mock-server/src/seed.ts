@@ -1,4 +1,4 @@
-import type { Db, DbCategory, DbProduct, DbUser } from './types';
+import type { Address, Db, DbCategory, DbOrder, DbProduct, DbSeller, DbUser } from './types';
 import { newId, resetIds } from './ids';
 
 export const SEED_BUYERS = {
@@ -19,7 +19,22 @@ export const SEED_SELLERS = {
     password: 'seller456',
     businessName: 'Fresh Farm Dairy',
   },
+  /** A buyer log-in that already has a seller profile, with orders of other buyers in every status. */
+  raoStores: {
+    name: 'Sunita Rao',
+    phoneNumber: '9000000003',
+    password: 'seller789',
+    businessName: 'Rao General Stores',
+  },
 } as const;
+
+/** The buyers whose orders to Rao General Stores are seeded. */
+export const SEED_ORDER_BUYERS = {
+  neha: { name: 'Neha Joshi', phoneNumber: '9123456782', password: 'secret789' },
+  imran: { name: 'Imran Shaikh', phoneNumber: '9123456783', password: 'secret790' },
+} as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Picture address served by the stand-in itself (see routes/static.ts). */
 export function pictureUrl(publicOrigin: string, kind: string, name: string): string {
@@ -155,13 +170,101 @@ export function createSeed(publicOrigin: string): Db {
     product('Malai Paneer', freshFarm, dairy, paneer, 90, 200, 'g', 15, 'Fresh Farm'),
   ];
 
+  const rao = seededSellerWithOrders(pic);
+
   return {
-    users: [asha, ravi, meera, karan],
-    sellers: [greenValley, freshFarm],
+    users: [asha, ravi, meera, karan, ...rao.users],
+    sellers: [greenValley, freshFarm, rao.seller],
     categories: [fruits, vegetables, dairy, apples, bananas, tomatoes, spinach, milk, paneer],
     products,
     carts: {},
-    orders: [],
+    orders: rao.orders,
     otps: [],
   };
+}
+
+/**
+ * Rao General Stores: no products in the catalogue, but orders of two buyers created today and on
+ * earlier days, in every status the dashboard shows. Creation times are relative to the seeding.
+ */
+function seededSellerWithOrders(pic: (kind: string, name: string) => string) {
+  const account = SEED_SELLERS.raoStores;
+  const sunita: DbUser = {
+    _id: newId(),
+    name: account.name,
+    phoneNumber: account.phoneNumber,
+    password: account.password,
+    image: null,
+    role: 'buyer',
+    addresses: [],
+  };
+  const shop = { street: '22 Market Yard', city: 'Pune', state: 'Maharashtra', zip: '411037' };
+  const seller: DbSeller = {
+    _id: newId(),
+    userId: sunita._id,
+    businessName: account.businessName,
+    businessPhoneNumber: '9000000033',
+    email: 'rao.stores@example.com',
+    description: 'Groceries and daily needs for the neighbourhood.',
+    image: pic('sellers', account.businessName),
+    averageRating: 4,
+    categories: [],
+    myAddresses: [{ _id: newId(), label: 'Shop', ...shop }],
+    deliveryLocations: [{ _id: newId(), label: 'Bibwewadi', street: 'Bibwewadi', city: 'Pune', state: 'Maharashtra', zip: '411037' }],
+  };
+  sunita.sellerProfile = { _id: seller._id };
+
+  const buyer = (who: (typeof SEED_ORDER_BUYERS)[keyof typeof SEED_ORDER_BUYERS], home: Omit<Address, '_id'>): DbUser => ({
+    _id: newId(),
+    ...who,
+    image: null,
+    role: 'buyer',
+    addresses: [{ _id: newId(), ...home }],
+  });
+  const neha = buyer(SEED_ORDER_BUYERS.neha, { label: 'Home', street: '5 Sahakar Nagar', city: 'Pune', state: 'Maharashtra', zip: '411009' });
+  const imran = buyer(SEED_ORDER_BUYERS.imran, { label: 'Home', street: '18 Camp Road', city: 'Pune', state: 'Maharashtra', zip: '411001' });
+
+  const now = Date.now();
+  const line = (name: string, quantity: number, price: number, perUnitQuantity: number, unit: string) => ({
+    _id: newId(),
+    productId: newId(),
+    product: { name, brand: 'Rao', description: `${name} from the shop's shelves.`, image: pic('products', name) },
+    quantity,
+    price,
+    unit,
+    perUnitQuantity,
+  });
+  const order = (
+    who: DbUser,
+    status: string,
+    daysAgo: number,
+    items: DbOrder['items'],
+    accepted?: { inDays: number; slot: string },
+  ): DbOrder => ({
+    _id: newId(),
+    userId: who._id,
+    sellerId: seller._id,
+    status,
+    items,
+    totalPrice: Math.round(items.reduce((sum, i) => sum + i.price * i.quantity, 0) * 100) / 100,
+    deliveryAddress: who.addresses[0],
+    // A few minutes back, so that "today" is today wherever the clock stands.
+    createdAt: new Date(now - daysAgo * DAY_MS - 5 * 60 * 1000).toISOString(),
+    ...(accepted
+      ? { deliveryDate: new Date(now + accepted.inDays * DAY_MS).toISOString(), deliveryTimeRange: accepted.slot }
+      : {}),
+  });
+
+  // Oldest first: the seller's list shows the newest first.
+  const orders = [
+    order(imran, 'sellerCanceled', 6, [line('Basmati Rice', 1, 180, 1, 'kg')], { inDays: -4, slot: '' }),
+    order(neha, 'sellerDelivered', 4, [line('Toor Dal', 2, 140, 1, 'kg'), line('Sunflower Oil', 1, 165.5, 1, 'L')], { inDays: -3, slot: '12 PM - 6 PM' }),
+    order(imran, 'userDelivered', 3, [line('Tea Leaves', 1, 120, 250, 'g')], { inDays: -2, slot: '6 PM - 9 PM' }),
+    order(neha, 'accepted', 2, [line('Wheat Flour', 1, 260, 5, 'kg')], { inDays: 1, slot: '' }),
+    order(imran, 'userCanceled', 1, [line('Sugar', 2, 48, 1, 'kg')]),
+    order(neha, 'pending', 1, [line('Peanut Butter', 1, 199, 340, 'g')]),
+    order(imran, 'accepted', 0, [line('Poha', 2, 45, 500, 'g')], { inDays: 1, slot: '8 AM - 12 PM' }),
+    order(neha, 'pending', 0, [line('Besan', 1, 95, 1, 'kg'), line('Jaggery', 1, 70, 500, 'g')]),
+  ];
+  return { users: [sunita, neha, imran], seller, orders };
 }

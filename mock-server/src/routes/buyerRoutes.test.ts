@@ -91,7 +91,7 @@ describe('placing orders', () => {
     });
     expect(res.status).toBe(400);
     const after = await standIn.db();
-    expect(after.orders).toEqual([]);
+    expect(after.orders.filter(o => o.userId === db.users[0]._id)).toEqual([]);
     expect(after.carts[db.users[0]._id]).toHaveLength(2);
   });
 
@@ -109,7 +109,7 @@ describe('placing orders', () => {
     expect((await ravi('GET', `/orders/${order._id}`)).status).toBe(404);
     expect((await ravi('PUT', `/orders/${order._id}/status`, { status: 'userCanceled' })).status).toBeGreaterThanOrEqual(400);
     expect((await asha('PUT', `/orders/${order._id}/status`, { status: 'accepted' })).status).toBe(400);
-    expect((await standIn.db()).orders[0].status).toBe('pending');
+    expect((await standIn.db()).orders.find(o => o._id === order._id)!.status).toBe('pending');
   });
 });
 

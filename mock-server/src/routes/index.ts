@@ -5,7 +5,24 @@ import addresses from './addresses';
 import profile from './profile';
 import cart from './cart';
 import orders from './orders';
-import sellerSide from './sellerSide';
+import sellerProfile from './sellerProfile';
+import sellerAddresses from './sellerAddresses';
+import sellerOrders from './sellerOrders';
+import sellerCategories from './sellerCategories';
+import sellerProducts from './sellerProducts';
 
-// Order matters where paths overlap: the seller side's "/orders/seller" before "/orders/:id".
-export const routeModules: RouteModule[] = [auth, catalogue, addresses, profile, sellerSide, cart, orders];
+// Order matters where paths overlap: the seller's "/orders/seller" and status change before the
+// buyer's "/orders/:id"; the seller's product routes after the catalogue's "GET /products/:id".
+export const routeModules: RouteModule[] = [
+  auth,
+  catalogue,
+  addresses,
+  profile,
+  sellerProfile,
+  sellerAddresses,
+  sellerOrders,
+  sellerCategories,
+  sellerProducts,
+  cart,
+  orders,
+];

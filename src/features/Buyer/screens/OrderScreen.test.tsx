@@ -45,8 +45,8 @@ async function placeTwoOrders(store: Store) {
   await waitFor(() => expect(store.getState().address.lastUsedAddress).not.toBeNull());
   const sellerIds = [sellerIdOf(db, SEED_SELLERS.greenValley.businessName), sellerIdOf(db, SEED_SELLERS.dairy.businessName)];
   store.dispatch(placeOrderRequest({ sellerIds, deliveryAddress: store.getState().address.lastUsedAddress! }));
-  await waitFor(async () => expect((await standIn.db()).orders).toHaveLength(2));
-  const { orders } = await standIn.db();
+  await waitFor(async () => expect((await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber))).toHaveLength(2));
+  const orders = await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber);
   return { apples: orders.find(o => o.items[0].product.name === 'Shimla Apples')!, milk: orders.find(o => o.items[0].product.name === 'Toned Milk')! };
 }
 

@@ -70,7 +70,7 @@ describe('placing an order', () => {
     const cart = store.getState().cart;
     expect(cart.loading).toBe(false);
     expect(cart.cart!.map(g => g.seller.businessName)).toEqual([SEED_SELLERS.greenValley.businessName]);
-    const orders = (await standIn.db()).orders;
+    const orders = (await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber));
     expect(orders.map(o => [o.sellerId, o.status, o.items.map(i => `${i.product.name} x${i.quantity}`)])).toEqual([
       [dairy, 'pending', ['Toned Milk x2']],
     ]);
@@ -82,7 +82,7 @@ describe('placing an order', () => {
     const sellerIds = store.getState().cart.cart!.map(g => (g.seller.id ?? g.seller._id)!);
     store.dispatch(placeOrderRequest({ sellerIds, deliveryAddress: home }));
     await eventually(() => expect(store.getState().cart.cart).toEqual([]));
-    expect((await standIn.db()).orders.map(o => o.sellerId)).toEqual(sellerIds);
+    expect((await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber)).map(o => o.sellerId)).toEqual(sellerIds);
     expect(store.getState().cart.grandTotal).toBe(0);
   });
 

@@ -1,13 +1,14 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { SEED_BUYERS, SEED_SELLERS, standIn, standInUrl } from '../../../test/standIn';
+import { SEED_BUYERS, SEED_ORDER_BUYERS, SEED_SELLERS, standIn, standInUrl } from '../../../test/standIn';
 
-type Who = 'meera' | 'karan' | 'asha';
+type Who = 'meera' | 'karan' | 'asha' | 'sunita';
 const PHONES: Record<Who, string> = {
   meera: SEED_SELLERS.greenValley.phoneNumber,
   karan: SEED_SELLERS.dairy.phoneNumber,
   asha: SEED_BUYERS.asha.phoneNumber,
+  sunita: SEED_SELLERS.raoStores.phoneNumber,
 };
 
 async function call(who: Who, method: string, path: string, body?: unknown) {
@@ -128,5 +129,57 @@ describe('the stand-in\'s seller side', () => {
     const names = (answer: { body: Record<string, unknown> }) => (answer.body.data as Array<{ name: string }>).map(c => c.name);
     expect(names(mine)).toEqual(['Apples', 'Bananas', 'Secret Mangoes']);
     expect(names(theirs)).toEqual(['Apples', 'Bananas']);
+  });
+
+  it('seeds a buyer log-in that is already a seller, with orders of other buyers in every status', async () => {
+    const login = await fetch(`${standInUrl()}/api/users/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: SEED_SELLERS.raoStores.phoneNumber, password: SEED_SELLERS.raoStores.password }),
+    });
+    const profile = await call('sunita', 'GET', '/sellers/profile');
+    const orders = await call('sunita', 'GET', '/orders/seller');
+
+    expect(login.status).toBe(200);
+    expect(profile.body.businessName).toBe(SEED_SELLERS.raoStores.businessName);
+    const list = orders.body.orders as Array<{ status: string; createdAt: string; user: { name: string } }>;
+    expect(new Set(list.map(o => o.status))).toEqual(
+      new Set(['pending', 'accepted', 'userCanceled', 'sellerCanceled', 'userDelivered', 'sellerDelivered']),
+    );
+    expect(new Set(list.map(o => o.user.name))).toEqual(new Set([SEED_ORDER_BUYERS.neha.name, SEED_ORDER_BUYERS.imran.name]));
+    const days = new Set(list.map(o => new Date(o.createdAt).toDateString()));
+    expect(days.size).toBeGreaterThan(3);
+    // Newest first.
+    expect(list.map(o => o.createdAt)).toEqual([...list.map(o => o.createdAt)].sort().reverse());
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['pending', 'accepted', undefined],
+    ['pending', 'sellerCanceled', undefined],
+    ['pending', 'sellerDelivered', 'Only an accepted order can be delivered'],
+    ['accepted', 'sellerDelivered', undefined],
+    ['accepted', 'sellerCanceled', undefined],
+    ['accepted', 'accepted', 'Only a pending order can be accepted'],
+    ['sellerDelivered', 'sellerCanceled', 'The order is already sellerDelivered'],
+    ['userDelivered', 'sellerDelivered', 'The order is already userDelivered'],
+    ['sellerCanceled', 'accepted', 'The order is already sellerCanceled'],
+    ['userCanceled', 'sellerCanceled', 'The order is already userCanceled'],
+  ])('a seller\'s change of a %s order to %s: refused with %p', async (from, to, refusal) => {
+    const before = (await standIn.db()).orders.find(o => o.status === from)!;
+
+    const answer = await call('sunita', 'PUT', `/orders/${before._id}/status`, {
+      status: to,
+      deliveryDate: '2026-12-30T00:00:00.000Z',
+      deliveryTimeRange: '',
+    });
+
+    const after = (await standIn.db()).orders.find(o => o._id === before._id)!;
+    if (refusal) {
+      expect(answer).toEqual({ status: 400, body: { message: refusal } });
+      expect(after).toEqual(before);
+    } else {
+      expect(answer.status).toBe(200);
+      expect(after.status).toBe(to);
+    }
   });
 });

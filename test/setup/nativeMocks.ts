@@ -31,3 +31,13 @@ jest.mock('react-native-image-picker', () => ({
 }));
 
 jest.mock('@notifee/react-native', () => jest.requireActual('./notifeeMock'));
+
+// The date / time dialog: a plain view that carries the picker's props; tests fire its "change".
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => createElement(View, { testID: 'dateTimePicker', ...props }),
+  };
+});

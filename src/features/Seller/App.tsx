@@ -1,23 +1,44 @@
-// Minimal seller root until the seller navigator lands: says which mode is on and offers the switch.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Plural rules first: the catalogue needs them where the platform lacks them.
+import 'intl-pluralrules';
+import React, { useEffect } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 import { useAppMode } from '../../app/appMode';
+import { UNAUTHORIZED_EVENT } from './api/sellerHttpClient';
+import { colors } from './components/theme';
+import { I18nProvider } from './i18n/I18nProvider';
+import { AppNavigator } from './navigation/AppNavigator';
+import { sellerStore } from './store';
 
-export default function App() {
+/** While the seller app is mounted, a failed token refresh sends the user back to the buyer mode. */
+function useUnauthorizedListener() {
   const { setModeBuyer } = useAppMode();
+  useEffect(() => {
+    const handleUnauthorized = () => setModeBuyer();
+    DeviceEventEmitter.addListener(UNAUTHORIZED_EVENT, handleUnauthorized);
+    return () => DeviceEventEmitter.removeAllListeners(UNAUTHORIZED_EVENT);
+  }, [setModeBuyer]);
+}
+
+function SellerRoot() {
+  useUnauthorizedListener();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Seller mode</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Switch To User" style={styles.button} onPress={setModeBuyer}>
-        <Text style={styles.buttonText}>Switch To User</Text>
-      </Pressable>
+    <View style={styles.window}>
+      <AppNavigator />
     </View>
   );
 }
 
+export default function App() {
+  return (
+    <I18nProvider>
+      <Provider store={sellerStore}>
+        <SellerRoot />
+      </Provider>
+    </I18nProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#333333', marginBottom: 16 },
-  button: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center', backgroundColor: '#CB6843', borderRadius: 8 },
-  buttonText: { color: '#FAFAFA', fontSize: 16 },
+  window: { flex: 1, backgroundColor: colors.primary },
 });

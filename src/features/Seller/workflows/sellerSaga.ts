@@ -6,7 +6,7 @@ import { navigate } from '../navigation/navigationRef';
 import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/seller/sellerActions';
 import type { SellerProfile } from '../types/records';
-import { ACCEPTED_ORDERS_SCREEN, ROOT_DASHBOARD_TAB_NAME } from './routeNames';
+import { ACCEPTED_ORDERS_SCREEN, ROOT_DASHBOARD_TAB_NAME } from '../navigation/routeNames';
 
 export function* registerSellerSaga(action: SellerAction<A.SellerProfileValues>): SagaIterator {
   try {

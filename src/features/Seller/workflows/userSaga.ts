@@ -7,7 +7,7 @@ import type { SellerAction } from '../store/actionTypes';
 import { resetSellerStore, SELLER_SESSION_KEY, type SellerSession } from '../store/session';
 import * as A from '../store/user/userActions';
 import type { User, UserRole } from '../types/records';
-import { ROOT_DASHBOARD_TAB_NAME, SELLER_REGISTER_SCREEN } from './routeNames';
+import { ROOT_DASHBOARD_TAB_NAME, SELLER_REGISTER_SCREEN } from '../navigation/routeNames';
 
 export function* getUserProfileSaga(): SagaIterator {
   try {

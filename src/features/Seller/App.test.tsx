@@ -1,0 +1,115 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
+import { AppModeProvider, BUYER_MODE, useAppMode } from '../../app/appMode';
+import { eventually, SEED_SELLERS, standIn } from '../../../test/standIn';
+import { UNAUTHORIZED_EVENT } from './api/sellerHttpClient';
+import SellerApp from './App';
+import { navigationRef } from './navigation/navigationRef';
+import { signInAs } from './workflows/testing/sellerTestKit';
+
+const sunita = SEED_SELLERS.raoStores;
+
+/** The shell's switch in small: the seller app while the mode is "seller". */
+function Modes() {
+  const { mode, setModeSeller } = useAppMode();
+  if (mode === BUYER_MODE) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="to seller" onPress={setModeSeller}>
+        <Text>buyer mode</Text>
+      </Pressable>
+    );
+  }
+  return <SellerApp />;
+}
+
+function focusedPath(): string[] {
+  const names: string[] = [];
+  type Level = { index?: number; routes: Array<{ name: string; state?: unknown }> };
+  let state = navigationRef.getRootState() as unknown as Level | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as Level | undefined;
+  }
+  return names;
+}
+
+/** Switches to the seller mode and waits until the gate has opened the dashboard. */
+async function enterSellerMode() {
+  fireEvent.press(await screen.findByRole('button', { name: 'to seller' }));
+  await act(() => eventually(() => expect(focusedPath()[0]).toBe('DashboardTab')));
+}
+
+beforeEach(async () => {
+  await standIn.reset();
+  await signInAs(sunita.phoneNumber);
+});
+
+describe('the seller app', () => {
+  it('starts at the gate on every entry and opens the dashboard on "Accepted Orders"', async () => {
+    render(
+      <AppModeProvider>
+        <Modes />
+      </AppModeProvider>,
+    );
+    for (const entry of [1, 2]) {
+      await standIn.clearRequests();
+      await enterSellerMode();
+      expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+      // The gate checked the account again on this entry.
+      expect(await standIn.requests({ method: 'GET', path: '/users/profile' })).toHaveLength(1);
+      if (entry === 1) {
+        act(() => DeviceEventEmitter.emit(UNAUTHORIZED_EVENT));
+        await screen.findByText('buyer mode');
+      }
+    }
+  });
+
+  it('switches tabs by a press on the tab and opens the profile and the inventory from the header', async () => {
+    render(
+      <AppModeProvider>
+        <Modes />
+      </AppModeProvider>,
+    );
+    await enterSellerMode();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Order Requests' }));
+    await act(async () => {});
+    expect(focusedPath()).toEqual(['DashboardTab', 'OrderRequests']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
+    await screen.findByText('The seller profile is not available yet.');
+    expect(focusedPath()).toEqual(['SellerStack', 'SellerProfileDetails']);
+    // Back from the profile passes the gate, which opens the dashboard again.
+    act(() => navigationRef.goBack());
+    await act(() => eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders'])));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
+    await screen.findByText('The inventory is not available yet.');
+    expect(focusedPath()).toEqual(['InventoryStack']);
+  });
+
+  it.each([
+    ['the dashboard', () => {}],
+    ['the inventory', () => fireEvent.press(screen.getByRole('button', { name: 'Inventory' }))],
+    ['the registration', () => act(() => navigationRef.navigate('SellerRegisterScreen'))],
+  ])('returns to the buyer mode on "unauthorized" while %s is open', async (_where, open) => {
+    render(
+      <AppModeProvider>
+        <Modes />
+      </AppModeProvider>,
+    );
+    await enterSellerMode();
+    await open();
+    await act(async () => {});
+
+    act(() => DeviceEventEmitter.emit(UNAUTHORIZED_EVENT));
+
+    await screen.findByText('buyer mode');
+    expect(screen.queryByText('Orders')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+// The English tables are the reference: the other languages are typed from them.
+export const common = {
+  step: 'Step',
+  submit: 'Submit',
+  edit: 'Edit',
+  delete: 'Delete',
+  cancel: 'Cancel',
+  open: 'Open',
+  close: 'Close',
+  remove: 'Remove',
+  back: 'Back',
+  next: 'Next',
+  select: 'Select',
+  categories: 'Categories',
+  showMore: 'Show More',
+  defaultError: 'Error',
+  streetAddressPlaceholder: 'Street Address',
+  cityPlaceholder: 'City',
+  statePlaceholder: 'State',
+  zipCodePlaceholder: 'Pin Code',
+  streetAddressRequired: 'Street address is required',
+  cityRequired: 'City is required',
+  stateRequired: 'State is required',
+  zipCodeRequired: 'Pin code is required',
+  invalidZipCode: 'Invalid Pin code',
+  enterOTP: 'Enter OTP',
+  sentCodeToNumber: "We've sent the code to your number.",
+  verify: 'Verify',
+  waitToResendOTP: 'Please wait {{timer}} seconds to resend OTP',
+  resendOTP: 'Resend OTP',
+};
+
+export const register = {
+  confirmDelete: 'Confirm Delete',
+  confirmDeleteMessage: 'Are you sure you want to delete this address?',
+  addNewAddress: 'Add New Location',
+  saveAddress: 'Save Address',
+  sellerRegister: 'Seller Register',
+  selectImage: 'Select Image',
+  businessInformation: 'Business Information',
+  businessNamePlaceholder: 'Business Name',
+  businessNameRequired: 'Business name is required',
+  businessPhoneNumberPlaceholder: 'Business Phone Number',
+  businessPhoneNumberRequired: 'Phone number is required',
+  emailPlaceholder: 'Email',
+  emailRequired: 'Email is required',
+  invalidEmail: 'Invalid email address',
+  address: 'Address',
+  businessCategories: 'Business Categories',
+  deliveryLocations: 'My Selling Locations',
+  cancelBecomingSeller: 'Cancel becoming the Seller',
+};
+
+/** A table of another language: every English key, and no other. */
+export type CommonTable = Record<keyof typeof common, string>;
+export type RegisterTable = Record<keyof typeof register, string>;

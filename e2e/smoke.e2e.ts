@@ -8,6 +8,6 @@ flow('a fresh launch opens the buyer sign-up', async ({ page, openApp }) => {
 flow('a signed-in buyer switches to the seller mode and back', async ({ page, openAppSignedInAs }) => {
   await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
   await page.getByRole('button', { name: 'Become a Seller' }).click();
-  await page.getByRole('button', { name: 'Switch To User' }).click();
+  await page.getByRole('button', { name: 'Cancel becoming the Seller' }).click();
   await page.getByRole('button', { name: 'Become a Seller' }).waitFor();
 });

@@ -22,6 +22,8 @@ type Db = Awaited<ReturnType<typeof standIn.db>>;
 type Answer = { body: unknown } | { raw: string; contentType?: string };
 
 let db: Db;
+/** The order placed before each test (the seed also holds other buyers' orders). */
+const ashasOrder = () => db.orders.find(o => o.userId === db.users[0]._id)!;
 
 // Answers that fit no record: each one is tried on every unit below.
 const unreadable: Array<[string, Answer]> = [
@@ -165,8 +167,8 @@ const units: Unit[] = [
   {
     name: 'status change',
     method: 'PUT',
-    path: () => `/orders/${db.orders[0]._id}/status`,
-    request: () => updateOrderStatusRequest(db.orders[0]._id, { status: 'userCanceled' }),
+    path: () => `/orders/${ashasOrder()._id}/status`,
+    request: () => updateOrderStatusRequest(ashasOrder()._id, { status: 'userCanceled' }),
     slice: 'order',
     held: s => s.order.orders,
     wrong: [

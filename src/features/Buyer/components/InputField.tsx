@@ -7,8 +7,8 @@ import {
   type FieldValues,
   type RegisterOptions,
 } from 'react-hook-form';
-import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { ErrorText } from './ErrorText';
+import { FieldIcon, type FieldIconName } from './fieldIcons';
 import { colors } from './theme';
 
 type OwnTextInputProps = 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'placeholder' | 'style';
@@ -19,7 +19,7 @@ export interface InputFieldProps<T extends FieldValues> extends Omit<TextInputPr
   rules?: Omit<RegisterOptions<T, FieldPath<T>>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
   placeholder: string;
   /** A Font Awesome 5 glyph shown left of the input. */
-  iconName?: string;
+  iconName?: FieldIconName;
 }
 
 const ICON_SIZE = 20;
@@ -46,7 +46,7 @@ export function InputField<T extends FieldValues>({
   return (
     <View style={styles.wrapper}>
       <View style={styles.box}>
-        {iconName ? <FontAwesome5 name={iconName} size={ICON_SIZE} color={colors.border} style={styles.icon} /> : null}
+        {iconName ? <FieldIcon name={iconName} size={ICON_SIZE} color={colors.border} style={styles.icon} /> : null}
         <TextInput
           {...textInputProps}
           ref={field.ref}

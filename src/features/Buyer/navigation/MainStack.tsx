@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { PlaceOrderScreen } from '../screens/PlaceOrderScreen';
-import { CartAndOrderStack } from './CartAndOrderStack';
 import {
   PLACE_ORDER_SCREEN,
   ROOT_CART_AND_ORDER_STACK_NAME,
@@ -10,7 +8,12 @@ import {
   ROOT_SELLER_STACK_NAME,
   ROOT_WELCOME_STACK_NAME,
 } from './routes';
+import { deferredNavigators } from './deferredNavigators';
+import { deferredScreens } from './deferredScreens';
 import { ProductStack, ProfileStack, SellerStack, WelcomeStack } from './stacks';
+
+const { CartAndOrderStack } = deferredNavigators;
+const { PlaceOrderScreen } = deferredScreens;
 
 const Stack = createNativeStackNavigator();
 

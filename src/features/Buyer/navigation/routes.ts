@@ -1,24 +1,8 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
-import { ForgetPasswordOTPScreen } from '../screens/ForgetPasswordOTPScreen';
-import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/LoginScreen';
 import { RegisterScreen } from '../screens/RegisterScreen';
-import { UserRegistrationOTPScreen } from '../screens/UserRegistrationOTPScreen';
-import { ProductListScreen } from '../screens/ProductListScreen';
-import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
-import { SellerDetailsScreen } from '../screens/SellerDetailsScreen';
-import { SellerProductsScreen } from '../screens/SellerProductsScreen';
-import { AddressListScreen } from '../screens/AddressListScreen';
-import { AddEditAddressScreen } from '../screens/AddEditAddressScreen';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { EditProfileScreen } from '../screens/EditProfileScreen';
-import { UpdatePasswordScreen } from '../screens/UpdatePasswordScreen';
-import { UpdateProfileOTPScreen } from '../screens/UpdateProfileOTPScreen';
-import { CartScreen } from '../screens/CartScreen';
-import { OrderScreen } from '../screens/OrderScreen';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { deferredScreens } from './deferredScreens';
 import type { Address, CartGroup, Product } from '../types/records';
 import {
   ADD_EDIT_ADDRESS_SCREEN,
@@ -42,6 +26,27 @@ import {
 } from './routeNames';
 
 export * from './routeNames';
+
+// Every screen but the first is fetched on first need in the browser.
+const {
+  LoginScreen,
+  ForgotPasswordScreen,
+  ForgetPasswordOTPScreen,
+  UserRegistrationOTPScreen,
+  ProductListScreen,
+  ProductDetailsScreen,
+  SellerDetailsScreen,
+  SellerProductsScreen,
+  AddressListScreen,
+  AddEditAddressScreen,
+  ProfileScreen,
+  EditProfileScreen,
+  UpdatePasswordScreen,
+  UpdateProfileOTPScreen,
+  CartScreen,
+  OrderScreen,
+  WelcomeScreen,
+} = deferredScreens;
 
 export interface RouteEntry<Options> {
   // Screens take their route props from the navigator.

@@ -1,11 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { SERVER_URL } from '../../../app/config/apiConfig';
 import { getToken } from '../../../app/tokenStorage';
 import { refreshToken } from '../api/buyerHttpClient';
 import { formatString } from './formatString';
 import * as localNotifications from './localNotifications';
+import { loadedSocketFactory, loadSocketFactory } from './socketClient';
 import type { EventData, NotificationTemplate, SocketEventsConfig } from './socketEventsConfig';
 
 export const ORDER_UPDATES_CHANNEL_ID = 'order-updates';
@@ -46,6 +47,8 @@ export class SocketNotificationLib {
   navigationRef: NotificationNavigationRef | null = null;
   private tapHandlerSet = false;
   private handshakeRenewed = false;
+  /** The user handed over while the client library is still on its way. */
+  private waitingUserId: string | undefined;
 
   init(navigationRef: NotificationNavigationRef, { config, defaultEvents = [] }: SocketNotificationOptions): void {
     this.navigationRef = navigationRef;
@@ -64,7 +67,11 @@ export class SocketNotificationLib {
     if (!this.socket) {
       this.createSocket();
     }
-    const socket = this.socket as Socket;
+    if (!this.socket) {
+      this.connectOnceLoaded(id);
+      return;
+    }
+    const socket = this.socket;
     this.handshakeRenewed = false;
     this.startListening('connect', () => {
       this.handshakeRenewed = false;
@@ -188,6 +195,7 @@ export class SocketNotificationLib {
 
   /** Drops every listener (the user's among them) and closes the connection. */
   disconnect(): void {
+    this.waitingUserId = undefined;
     const socket = this.socket;
     if (socket) {
       Object.entries(this.eventHandlers).forEach(([event, listener]) => socket.off(event, listener));
@@ -200,7 +208,34 @@ export class SocketNotificationLib {
     return Object.prototype.hasOwnProperty.call(this.config, event) ? this.config[event] : undefined;
   }
 
+  /** Connects the latest user handed over once the client library has arrived. */
+  private connectOnceLoaded(id: string): void {
+    const alreadyWaiting = this.waitingUserId !== undefined;
+    this.waitingUserId = id;
+    if (alreadyWaiting) {
+      return;
+    }
+    loadSocketFactory().then(
+      () => {
+        const userId = this.waitingUserId;
+        this.waitingUserId = undefined;
+        // A sign-out meanwhile cancelled the hand-over.
+        if (userId !== undefined) {
+          this.connectAndAuthenticate(userId);
+        }
+      },
+      (error: unknown) => {
+        this.waitingUserId = undefined;
+        console.log('Loading the socket client failed:', (error as Error).message);
+      },
+    );
+  }
+
   private createSocket(): void {
+    const io = loadedSocketFactory();
+    if (!io) {
+      return;
+    }
     // WebSocket only: no polling fallback. The handshake carries the current access token, read
     // again on every (re)connect, so the backend can check who sends "authenticate".
     this.socket = io(SERVER_URL, {

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { bottomTab, goBack, shown } from './buyerPage';
+import { chunkOf, deferredChunks, recordScripts } from './chunks';
+import { SEED_BUYERS, check, eventually, flow } from './harness';
+
+const WELCOME_TEXT = 'Welcome to My Zunto App!';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+flow('the first load stops at "Sign Up": the other buyer screens follow while idle, the socket client at the first user, the seller mode never', async ({ page, openApp, standIn }) => {
+  const scripts = recordScripts(page);
+  await openApp();
+  await page.getByRole('heading', { name: 'Sign Up', exact: true }).waitFor();
+
+  const sellerChunk = chunkOf('src/features/Seller/App.tsx');
+  const socketChunk = chunkOf('socket.io-client');
+  const buyerChunks = deferredChunks().filter(c => c.source.includes('src/features/Buyer/'));
+  check(buyerChunks.length >= 15, `expected the buyer screens in chunks of their own, got ${buyerChunks.map(c => c.source)}`);
+  await eventually(() => {
+    const missing = buyerChunks.filter(c => !scripts.has(c.file)).map(c => c.source);
+    check(missing.length === 0, `not fetched while idle on "Sign Up": ${missing}`);
+  }, 8000);
+  check(!scripts.has(socketChunk), 'the socket client was fetched before any user was known');
+
+  await page.getByText('Already have an account? Log In').click();
+  await page.getByRole('textbox', { name: 'Phone Number', exact: true }).filter({ visible: true }).fill(SEED_BUYERS.asha.phoneNumber);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill(SEED_BUYERS.asha.password);
+  await button(page, 'Log In').click();
+  await button(page, 'Continue as User').click();
+  await page.getByRole('tab', { name: 'Fresh Fruits' }).waitFor();
+  await eventually(async () => {
+    check(scripts.has(socketChunk), 'the socket client was not fetched once the profile was known');
+    const authenticated = (await standIn.socketLog()).filter(e => e.event === 'authenticate');
+    check(authenticated.length === 1, `expected one "authenticate", got ${JSON.stringify(authenticated)}`);
+  });
+  check(!scripts.has(sellerChunk), 'the seller mode was fetched in the buyer mode');
+});
+
+flow('every buyer screen opens from its fetched chunk', async ({ page, openAppSignedInAs }) => {
+  await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+  await shown(page, WELCOME_TEXT).waitFor();
+  await button(page, 'Continue as User').click();
+  await page.getByRole('tab', { name: 'Fresh Fruits' }).waitFor();
+
+  // Product page, then the seller's page from its badge.
+  await page.getByRole('button', { name: 'Shimla Apples', exact: true }).filter({ visible: true }).click();
+  await shown(page, 'Product Details', true).waitFor();
+  await button(page, 'Add').click();
+  await page.getByRole('button', { name: 'Seller Green Valley Organics' }).filter({ visible: true }).click();
+  await shown(page, 'Delivery Locations:').waitFor();
+  await shown(page, 'Seller Description:').waitFor();
+
+  // Cart, place order, orders.
+  await goBack(page);
+  await goBack(page);
+  await page.getByTestId('header-cart').filter({ visible: true }).click();
+  await shown(page, /Grand Total: ₹/).waitFor();
+  await button(page, 'Place All Orders').click();
+  await shown(page, 'Place Order', true).waitFor();
+  await goBack(page);
+  await bottomTab(page, 'Orders').click();
+  await shown(page, 'You have no orders.').waitFor();
+  // The tab's back goes to the first tab, and from there out of the tabs.
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+
+  // Profile and its screens, addresses.
+  await page.getByTestId('header-profile').filter({ visible: true }).click();
+  await shown(page, 'Contact Information').waitFor();
+  await button(page, 'Edit Profile').click();
+  await button(page, 'Save Profile').waitFor();
+  await goBack(page);
+  await button(page, 'Update Password').click();
+  await page.getByRole('textbox', { name: 'Current Password', exact: true }).filter({ visible: true }).waitFor();
+  await goBack(page);
+  await button(page, 'Address List').click();
+  await button(page, 'Add Address').click();
+  await button(page, 'Save Address').waitFor();
+});

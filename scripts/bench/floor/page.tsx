@@ -1,0 +1,51 @@
+// Reference page: the same heading inside the app's library set (navigation, store, sagas,
+// HTTP client, socket client), each set up as the app sets it up, so its size and start-up work
+// are the floor under the app's own.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import axios from 'axios';
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+import createSagaMiddleware from 'redux-saga';
+import { call, takeEvery } from 'redux-saga/effects';
+import { io } from 'socket.io-client';
+import { Heading } from '../heading';
+
+const http = axios.create({ baseURL: `${location.origin}/api`, timeout: 10000 });
+const socket = io(location.origin, { transports: ['websocket'], autoConnect: false });
+
+const sagas = createSagaMiddleware();
+const store = configureStore({
+  reducer: { page: (state = { tapped: false }, action: { type: string }) => (action.type === 'TAP' ? { tapped: true } : state) },
+  middleware: defaults => defaults().concat(sagas),
+});
+sagas.run(function* rootSaga() {
+  yield takeEvery('TAP', function* tapped() {
+    yield call(() => Promise.resolve({ http: http.defaults.baseURL, socket: socket.connected }));
+  });
+});
+
+function Page() {
+  const tapped = useSelector((state: ReturnType<typeof store.getState>) => state.page.tapped);
+  const dispatch = useDispatch();
+  return <Heading tapped={tapped} onTap={() => dispatch({ type: 'TAP' })} />;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Root() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Page" component={Page} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('bench', () => Root);
+AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });

@@ -15,7 +15,22 @@ export function standInUrl(): string {
   return url;
 }
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+// Jest's set-up puts React's act here; outside Jest (the browser flows) steps run plainly.
+type ActWrapper = <T>(step: () => Promise<T>) => Promise<T>;
+
+function actWrapper(): ActWrapper {
+  return (globalThis as { __zuntoAct__?: ActWrapper }).__zuntoAct__ ?? (step => step());
+}
+
+/**
+ * One call of the control API. It runs inside act: screen updates that land while a test waits
+ * for the stand-in are applied the way React wants.
+ */
+function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  return actWrapper()(() => controlCall<T>(method, path, body));
+}
+
+async function controlCall<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${standInUrl()}/__control${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -58,15 +73,27 @@ export const standIn = {
   emit: (userId: string, event: string, payload?: unknown) => control('POST', '/emit', { userId, event, payload }),
 };
 
-/** Polls until `check` stops throwing (for effects that land asynchronously). */
+/**
+ * Polls until `check` stops throwing (for effects that land asynchronously). Each try and each
+ * pause runs inside act, so screen updates that land meanwhile are applied the way React wants.
+ */
 export async function eventually<T>(check: () => T | Promise<T>, timeoutMs = 3000): Promise<T> {
+  const act = actWrapper();
   const started = Date.now();
   for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
-      await new Promise(resolve => setTimeout(resolve, 20));
-    }
+    let outcome: { ok: true; value: T } | { ok: false; error: unknown } = { ok: false, error: undefined };
+    await act(async () => {
+      try {
+        outcome = { ok: true, value: await check() };
+      } catch (error) {
+        outcome = { ok: false, error };
+        if (Date.now() - started <= timeoutMs) {
+          await new Promise(resolve => setTimeout(resolve, 20));
+        }
+      }
+    });
+    const settled = outcome as { ok: true; value: T } | { ok: false; error: unknown };
+    if (settled.ok) return settled.value;
+    if (Date.now() - started > timeoutMs) throw settled.error;
   }
 }

@@ -7,9 +7,9 @@ import type { EnvironmentContext, JestEnvironmentConfig } from '@jest/environmen
 import { startStandIn, type StandIn } from '../mock-server/src/server';
 import { STANDIN_OTP_CODE } from './standIn';
 
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const QuietEnvironment = require('./quietEnvironment');
 
-class StandInEnvironment extends ReactNativeEnv {
+class StandInEnvironment extends QuietEnvironment {
   private standIn?: StandIn;
 
   constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
 import { REFRESH_TOKEN_KEY, getToken, storeToken } from '../../../app/tokenStorage';
 import BuyerApp from '../App';
@@ -65,9 +66,10 @@ describe('where the buyer lands at launch', () => {
   });
 
   it.each([
-    ['refused with 401 and no refresh possible', undefined, 'Login', 'Welcome!', undefined],
-    ['refused with another status', 400, 'Register', 'To continue, Sign Up', 'not-a-live-token'],
-  ])('a stored token %s ends signed out', async (_case, status, route, text, tokenLeft) => {
+    ['refused with 401 and no refresh possible', undefined, 'Login', 'Welcome!', undefined, ['Error verifying token', 'Refresh token failed:']],
+    ['refused with another status', 400, 'Register', 'To continue, Sign Up', 'not-a-live-token', ['Error verifying token']],
+  ])('a stored token %s ends signed out', async (_case, status, route, text, tokenLeft, logged) => {
+    logged.forEach(line => expectConsoleError(line));
     if (status) {
       await standIn.fault({ path: '/auth/token-verify', mode: 'fail', status, body: { message: 'Invalid token' } });
     }
@@ -140,6 +142,7 @@ describe('navigation by route name in the main stack', () => {
   it('leads nowhere for "Welcome" while the auth stack is mounted', async () => {
     launch();
     await screen.findByText('To continue, Sign Up');
+    expectConsoleError(`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`);
     go('Welcome');
     expect(currentRoute()).toBe('Register');
   });

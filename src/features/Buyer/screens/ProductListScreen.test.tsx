@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { GET_USER_PROFILE_REQUEST } from '../store/user/userActions';
 import { FETCH_ADDRESSES_REQUEST, setLastUsedAddress } from '../store/address/addressActions';
@@ -131,7 +131,9 @@ describe('the category tabs and the grid', () => {
     recording.actions.length = 0;
 
     // A second tab row (a seller page) loads the shared category list again.
-    recording.store.dispatch(getMainCategoriesRequest());
+    act(() => {
+      recording.store.dispatch(getMainCategoriesRequest());
+    });
     await waitFor(() => expect(screen.queryByRole('tab', { name: 'Vegetables' }) === null).toBe(!keepsVegetables));
     await waitFor(() => expect(recording.store.getState().category.loading).toBe(false));
     expect(screen.getByRole('tab', { name: tab })).toBeSelected();

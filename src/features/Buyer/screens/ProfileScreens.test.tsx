@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { fetchAddressesRequest } from '../store/address/addressActions';
@@ -250,6 +251,7 @@ describe('UpdatePasswordScreen', () => {
 
   it('changes the password and opens "Profile"; a wrong current password shows the message', async () => {
     await openPassword();
+    expectConsoleError('Updating the password failed: Current password is incorrect');
     fill('wrong-one', 'new-secret-1', 'new-secret-1');
     expect(await screen.findByText(/incorrect/i)).toBeOnTheScreen();
 

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import { REFRESH_TOKEN_KEY, getToken, storeToken } from '../../../app/tokenStorage';
 import BuyerApp from '../App';
@@ -79,6 +80,7 @@ describe('log-in', () => {
   });
 
   it('shows the backend message for a wrong password and keeps the stored tokens', async () => {
+    expectConsoleError('Login failed: Invalid phone number or password');
     await launchOn('Login');
     await storeToken('earlier-access');
     fill('Phone Number', asha.phoneNumber);
@@ -92,6 +94,7 @@ describe('log-in', () => {
   });
 
   it('moving to "Register" by the link clears the message shown on "Login"', async () => {
+    expectConsoleError('Login failed: Invalid phone number or password');
     await launchOn('Login');
     fill('Phone Number', asha.phoneNumber);
     fill('Password', 'wrong-password');
@@ -124,6 +127,8 @@ describe('sign-up with a code', () => {
   }
 
   it('shows "Sending the Verification Code..." while asking, then the code screen; the code signs in', async () => {
+    // The confirmation asks for "Welcome" before the main stack that holds it is mounted.
+    expectConsoleError(`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`);
     await launchOn('Register');
     fill('Name', newcomer.name);
     fill('Phone Number', newcomer.phoneNumber);
@@ -161,6 +166,8 @@ describe('sign-up with a code', () => {
   });
 
   it('a wrong code shows the message and keeps the challenge, so the right code still works', async () => {
+    // The confirmation asks for "Welcome" before the main stack that holds it is mounted.
+    expectConsoleError(`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`);
     await askForCode();
     typeCode('9999');
     press('Verify');

@@ -2,6 +2,7 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act } from '@testing-library/react-native';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { eventually, SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import {
   EDIT_PROFILE_SCREEN,
@@ -246,6 +247,7 @@ describe('profile change', () => {
 
 describe('password change', () => {
   it('returns to the profile page on success; a failure message stays through later attempts', async () => {
+    expectConsoleError('Updating the password failed: Current password is incorrect');
     const { store } = createRecordingStore();
     renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
     await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN }));

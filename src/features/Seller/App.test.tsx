@@ -82,7 +82,7 @@ describe('the seller app', () => {
     expect(focusedPath()).toEqual(['DashboardTab', 'OrderRequests']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
-    await screen.findByText('The seller profile is not available yet.');
+    await screen.findByText(sunita.businessName);
     expect(focusedPath()).toEqual(['SellerStack', 'SellerProfileDetails']);
     // Back from the profile passes the gate, which opens the dashboard again.
     act(() => navigationRef.goBack());

@@ -1,12 +1,10 @@
-import {
-  AddEditAddressScreen,
-  AddressesScreen,
-  EditSellerProfileScreen,
-  RatingsScreen,
-  SellerLoadingScreen,
-  SellerProfileScreen,
-  SellerRegisterScreen,
-} from './placeholders';
+import { AddEditAddressScreen } from '../screens/AddEditAddressScreen';
+import { AddressesScreen } from '../screens/AddressesScreen';
+import { EditSellerProfileScreen } from '../screens/EditSellerProfileScreen';
+import { RatingsScreen } from '../screens/RatingsScreen';
+import { SellerLoadingScreen } from '../screens/SellerLoadingScreen';
+import { SellerProfileScreen } from '../screens/SellerProfileScreen';
+import { SellerRegisterScreen } from '../screens/SellerRegisterScreen';
 import type { RouteTable } from './routeTable';
 import {
   ADD_EDIT_ADDRESSES_SCREEN,

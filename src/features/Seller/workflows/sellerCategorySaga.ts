@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { messageOf } from '../api/errors';
 import { addSellerCategory, getSellerCategories, removeSellerCategory } from '../api/sellerCategoryApi';
 import type { SellerAction } from '../store/actionTypes';
+import { runCompletion } from './completion';
 import * as A from '../store/sellerCategory/sellerCategoryActions';
 import type { Category } from '../types/records';
 
@@ -15,21 +16,25 @@ export function* getSellerCategoriesSaga(): SagaIterator {
   }
 }
 
-export function* addSellerCategorySaga(action: SellerAction<string>): SagaIterator {
+type LinkChange = SellerAction<string> & { meta?: { onFailure?: A.LinkFailureCallback } };
+
+export function* addSellerCategorySaga(action: LinkChange): SagaIterator {
   try {
     yield call(addSellerCategory, action.payload as string);
     yield put(A.addSellerCategorySuccess());
   } catch (failure) {
     yield put(A.addSellerCategoryFailure(messageOf(failure)));
+    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
   }
 }
 
-export function* removeSellerCategorySaga(action: SellerAction<string>): SagaIterator {
+export function* removeSellerCategorySaga(action: LinkChange): SagaIterator {
   try {
     yield call(removeSellerCategory, action.payload as string);
     yield put(A.removeSellerCategorySuccess());
   } catch (failure) {
     yield put(A.removeSellerCategoryFailure(messageOf(failure)));
+    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
   }
 }
 

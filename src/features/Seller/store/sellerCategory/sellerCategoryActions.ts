@@ -21,13 +21,23 @@ export const getSellerCategoriesSuccess = (categories: Category[]) => ({
 });
 export const getSellerCategoriesFailure = (message: string) => ({ type: GET_SELLER_CATEGORIES_FAILURE, payload: message });
 
-export const addSellerCategoryRequest = (categoryId: string) => ({ type: ADD_SELLER_CATEGORY_REQUEST, payload: categoryId });
+/** Told the message when a link change fails, so the screen can put its choice back. */
+export type LinkFailureCallback = (message: string) => void;
+
+const withFailureCallback = (onFailure?: LinkFailureCallback) => (onFailure ? { meta: { onFailure } } : {});
+
+export const addSellerCategoryRequest = (categoryId: string, onFailure?: LinkFailureCallback) => ({
+  type: ADD_SELLER_CATEGORY_REQUEST,
+  payload: categoryId,
+  ...withFailureCallback(onFailure),
+});
 export const addSellerCategorySuccess = () => ({ type: ADD_SELLER_CATEGORY_SUCCESS });
 export const addSellerCategoryFailure = (message: string) => ({ type: ADD_SELLER_CATEGORY_FAILURE, payload: message });
 
-export const removeSellerCategoryRequest = (categoryId: string) => ({
+export const removeSellerCategoryRequest = (categoryId: string, onFailure?: LinkFailureCallback) => ({
   type: REMOVE_SELLER_CATEGORY_REQUEST,
   payload: categoryId,
+  ...withFailureCallback(onFailure),
 });
 export const removeSellerCategorySuccess = () => ({ type: REMOVE_SELLER_CATEGORY_SUCCESS });
 export const removeSellerCategoryFailure = (message: string) => ({

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing, typography } from './theme';
+import type { Address } from '../types/records';
+
+export interface AddressItemProps {
+  address: Address;
+  onEdit: () => void;
+  onDelete: () => void;
+  onAddressClick?: () => void;
+  isLastUsed?: boolean;
+}
+
+/** One seller address card with its Edit and Delete. */
+export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastUsed = false }: AddressItemProps) {
+  return (
+    <Pressable
+      testID={`address-${address._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Address ${address.label}`}
+      onPress={onAddressClick}
+      style={[styles.card, isLastUsed && styles.active]}>
+      <Text style={styles.label}>{address.label}</Text>
+      <Text style={styles.line}>{[address.street, address.city, address.state, address.zip].join(', ')}</Text>
+      <View style={styles.actions}>
+        <Pressable testID="address-edit" accessibilityRole="button" accessibilityLabel="Edit" hitSlop={12} onPress={onEdit} style={styles.action}>
+          <Text style={styles.edit}>Edit</Text>
+        </Pressable>
+        <Pressable testID="address-delete" accessibilityRole="button" accessibilityLabel="Delete" hitSlop={12} onPress={onDelete} style={styles.action}>
+          <Text style={styles.delete}>Delete</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.subtleBackground, borderRadius: 8, padding: spacing.medium, marginBottom: spacing.small },
+  active: { borderWidth: 1, borderColor: colors.primary },
+  label: { ...typography.subtitle, fontWeight: 'bold', color: colors.text },
+  line: { color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.small },
+  action: { minHeight: 32, justifyContent: 'center' },
+  edit: { color: colors.primary },
+  delete: { color: colors.error },
+});
+
+export default AddressItem;

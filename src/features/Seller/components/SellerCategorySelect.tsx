@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { SellerState } from '../store';
+import { getCategoriesRequest } from '../store/category/categoryActions';
+import {
+  addSellerCategoryRequest,
+  getSellerCategoriesRequest,
+  removeSellerCategoryRequest,
+} from '../store/sellerCategory/sellerCategoryActions';
+import { CustomMultiSelect } from './CustomMultiSelect';
+import { ErrorText } from './ErrorText';
+
+const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The seller's main categories, changed in place: one request per tick or untick. */
+export function SellerCategorySelect() {
+  const dispatch = useDispatch();
+  const sellerCategories = useSelector((state: SellerState) => state.sellerCategory.sellerCategories);
+  const categories = useSelector((state: SellerState) => state.category.categories);
+  const [chosen, setChosen] = useState<string[]>(() => sellerCategories.map(category => category._id));
+  const [failure, setFailure] = useState<string | null>(null);
+
+  useEffect(() => {
+    dispatch(getSellerCategoriesRequest());
+    dispatch(getCategoriesRequest());
+  }, [dispatch]);
+
+  useEffect(() => {
+    setChosen(sellerCategories.map(category => category._id));
+  }, [sellerCategories]);
+
+  const change = (next: string[]) => {
+    const previous = chosen;
+    // A failed change is undone: the whole choice when nothing changed since, else just that id.
+    const undo = (revert: (current: string[]) => string[]) => (message: string) => {
+      setChosen(current => (sameList(current, next) ? previous : revert(current)));
+      setFailure(message);
+    };
+    setFailure(null);
+    next
+      .filter(id => !previous.includes(id))
+      .forEach(id => dispatch(addSellerCategoryRequest(id, undo(current => current.filter(other => other !== id)))));
+    previous
+      .filter(id => !next.includes(id))
+      .forEach(id =>
+        dispatch(removeSellerCategoryRequest(id, undo(current => (current.includes(id) ? current : [...current, id])))),
+      );
+    setChosen(next);
+  };
+
+  return (
+    <View>
+      <CustomMultiSelect data={categories} selectedItems={chosen} onSelectedItemsChange={change} selectLabel="My Categories" minSelectableItems={1} />
+      {failure ? <ErrorText errorMessage={failure} textAlign="center" /> : null}
+    </View>
+  );
+}
+
+export default SellerCategorySelect;

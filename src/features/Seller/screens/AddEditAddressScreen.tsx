@@ -1,0 +1,75 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { InputField } from '../components/InputField';
+import { TCustomButton } from '../components/TCustomButton';
+import { colors, spacing } from '../components/theme';
+import { addAddressRequest, updateAddressRequest, type AddressValues } from '../store/address/addressActions';
+import type { Address, AddressType } from '../types/records';
+
+type AddressFormRoute = RouteProp<
+  { AddEditAddressesScreen: { addressType: AddressType; address?: Address } },
+  'AddEditAddressesScreen'
+>;
+
+export const ZIP_PATTERN = /^[0-9]{5,6}$/;
+
+const EMPTY_ADDRESS: AddressValues = { label: '', street: '', city: '', state: '', zip: '' };
+
+/** Adds an address to one of the seller's lists, or changes one; goes back without waiting. */
+export function AddEditAddressScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<AddressFormRoute>();
+  const { addressType, address } = params;
+  // Editing keeps every member the record brought (its _id among them) in the saved values.
+  const { control, handleSubmit, reset } = useForm<AddressValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: address ? 'Edit Address' : 'Add New Address' });
+  }, [navigation, address]);
+
+  const save = handleSubmit(values => {
+    if (__DEV__) {
+      console.log('Saving address', address?._id, values, addressType);
+    }
+    dispatch(address ? updateAddressRequest(addressType, address._id, values) : addAddressRequest(addressType, values));
+    reset();
+    navigation.goBack();
+  });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <InputField
+        control={control}
+        name="label"
+        rules={{ required: 'Label is required' }}
+        inputProps={{ placeholder: 'Label (e.g., Home, Office)', iconName: 'tag' }}
+      />
+      <InputField control={control} name="street" rules={{ required: 'Street is required' }} inputProps={{ placeholder: 'Street', iconName: 'road' }} />
+      <InputField control={control} name="city" rules={{ required: 'City is required' }} inputProps={{ placeholder: 'City', iconName: 'building' }} />
+      <InputField
+        control={control}
+        name="state"
+        rules={{ required: 'State is required' }}
+        inputProps={{ placeholder: 'State', iconName: 'map-marker-alt' }}
+      />
+      <InputField
+        control={control}
+        name="zip"
+        rules={{ required: 'ZIP code is required', pattern: { value: ZIP_PATTERN, message: 'Invalid zip code' } }}
+        inputProps={{ placeholder: 'Pin Code', iconName: 'mail-bulk', keyboardType: 'numeric' }}
+      />
+      <TCustomButton title="Save Address" onPress={() => void save()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium },
+});
+
+export default AddEditAddressScreen;

@@ -1,0 +1,59 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AddressItem } from '../components/AddressItem';
+import { TCustomButton } from '../components/TCustomButton';
+import { ADDRESS_TYPE } from '../constants';
+import { colors, spacing } from '../components/theme';
+import { ADD_EDIT_ADDRESSES_SCREEN } from '../navigation/routeNames';
+import type { SellerState } from '../store';
+import { fetchAddressesRequest, removeAddressRequest } from '../store/address/addressActions';
+import type { AddressType } from '../types/records';
+
+type AddressesRoute = RouteProp<{ AddressesScreen: { addressType?: AddressType } | undefined }, 'AddressesScreen'>;
+
+/** One of the seller's two address lists, by the route's type. */
+export function AddressesScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<AddressesRoute>();
+  const addressType: AddressType = params?.addressType ?? ADDRESS_TYPE.MY_ADDRESSES;
+  const addresses = useSelector((state: SellerState) =>
+    addressType === ADDRESS_TYPE.MY_ADDRESSES ? state.address.myAddresses : state.address.deliveryLocations,
+  );
+
+  useEffect(() => {
+    dispatch(fetchAddressesRequest(addressType));
+  }, [dispatch, addressType]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: addressType === ADDRESS_TYPE.MY_ADDRESSES ? 'My Addresses' : 'Delivery Locations' });
+  }, [navigation, addressType]);
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={addresses ?? []}
+      keyExtractor={address => address._id}
+      renderItem={({ item }) => (
+        <AddressItem
+          address={item}
+          onEdit={() => navigation.navigate(ADD_EDIT_ADDRESSES_SCREEN, { address: item, addressType })}
+          onDelete={() => dispatch(removeAddressRequest(addressType, item._id))}
+        />
+      )}
+      ListFooterComponent={
+        <TCustomButton title="Add Address" onPress={() => navigation.navigate(ADD_EDIT_ADDRESSES_SCREEN, { addressType })} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium },
+});
+
+export default AddressesScreen;

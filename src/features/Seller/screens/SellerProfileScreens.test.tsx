@@ -1,0 +1,229 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ActionSheetIOS, Alert, Platform, Text, type AlertButton } from 'react-native';
+import { launchImageLibrary } from 'react-native-image-picker';
+import { useAppMode } from '../../../app/appMode';
+import { SEED_SELLERS, eventually, standIn } from '../../../../test/standIn';
+import { navigationRef } from '../navigation/navigationRef';
+import { getSellerProfileRequest } from '../store/seller/sellerActions';
+import { EditSellerProfileScreen } from './EditSellerProfileScreen';
+import { RatingsScreen } from './RatingsScreen';
+import { SellerProfileScreen } from './SellerProfileScreen';
+import { focusedPath, freshSellerStore, renderSellerRoutes, settledWhen, signInAs, stateEventually } from './testing/sellerScreenKit';
+
+const meera = SEED_SELLERS.greenValley;
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await standIn.reset();
+  await signInAs(meera.phoneNumber);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function ModeLine() {
+  const { mode, setModeSeller } = useAppMode();
+  return <Text onPress={setModeSeller}>{`mode ${mode}`}</Text>;
+}
+function ProfileWithMode() {
+  return (
+    <>
+      <ModeLine />
+      <SellerProfileScreen />
+    </>
+  );
+}
+
+const PROFILE_ROUTES = [
+  { name: 'SellerProfileDetails', component: ProfileWithMode, title: 'Seller Profile' },
+  { name: 'EditSellerProfileDetails', component: EditSellerProfileScreen, title: 'Edit Seller Profile' },
+  { name: 'RatingsScreen', component: RatingsScreen, title: 'Ratings' },
+];
+
+async function openProfile() {
+  const store = freshSellerStore();
+  renderSellerRoutes(store, PROFILE_ROUTES);
+  await settledWhen(store, s => {
+    expect(s.seller.sellerProfile).not.toBeNull();
+    expect(s.sellerCategory.sellerCategories).toHaveLength(2);
+    expect(s.category.categories.length).toBeGreaterThan(2);
+  });
+  await screen.findByText(meera.businessName);
+  return store;
+}
+
+const requestsOf = async (method: string, path?: string) =>
+  (await standIn.requests({ method, path })).filter(r => r.path.startsWith('/sellers') || r.path.startsWith('/categories'));
+const chipNames = () => screen.queryAllByTestId(/^chip-/).map(chip => chip.props.children[1].props.children);
+const openCategories = () => fireEvent.press(screen.getByRole('button', { name: 'My Categories' }));
+
+describe('SellerProfileScreen', () => {
+  it('loads the profile and both category lists once, and shows them', async () => {
+    await openProfile();
+    expect((await requestsOf('GET')).map(r => r.path)).toEqual(['/sellers/profile', '/sellers/categories', '/categories/main']);
+    const stored = (await standIn.db()).sellers.find(s => s.businessName === meera.businessName)!;
+    expect(screen.getByText(`Phone: ${stored.businessPhoneNumber || meera.phoneNumber}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Email: ${stored.email}`)).toBeOnTheScreen();
+    expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']);
+    expect(screen.getByRole('button', { name: 'Ratings (Coming soon)' })).toBeDisabled();
+  });
+
+  it('shows the account phone number where the business has none', async () => {
+    await standIn.fault({
+      path: '/sellers/profile',
+      method: 'GET',
+      mode: 'fail',
+      status: 200,
+      body: { businessName: 'No Phone Shop', businessPhoneNumber: '', phoneNumber: '9000000001', email: 'a@b.example' },
+    });
+    const store = freshSellerStore();
+    renderSellerRoutes(store, PROFILE_ROUTES);
+    await settledWhen(store, s => expect(s.sellerCategory.sellerCategories).toHaveLength(2));
+    expect(await screen.findByText('Phone: 9000000001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('seller-picture')).toBeNull();
+  });
+
+  it('sends one add for a tick and one remove for an untick, and shows the change at once', async () => {
+    const store = await openProfile();
+    await standIn.clearRequests();
+    openCategories();
+    fireEvent.press(screen.getByText('Show More'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dairy' }));
+    expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables', 'Dairy']);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Vegetables' }));
+    expect(chipNames()).toEqual(['Fresh Fruits', 'Dairy']);
+
+    await settledWhen(store, s => expect(s.sellerCategory.loading).toBe(false));
+    const ids = Object.fromEntries((await standIn.db()).categories.map(c => [c.name, c._id]));
+    expect((await requestsOf('POST')).map(r => r.body)).toEqual([{ categoryId: ids.Dairy }]);
+    expect((await requestsOf('DELETE')).map(r => r.path)).toEqual([`/sellers/categories/${ids.Vegetables}`]);
+  });
+
+  it.each([
+    ['an add', 'POST', '/sellers/categories', () => fireEvent.press(screen.getByRole('checkbox', { name: 'Dairy' }))],
+    ['a remove', 'DELETE', '/sellers/categories/*', () => fireEvent.press(screen.getByRole('button', { name: 'Remove Vegetables' }))],
+  ])('puts the choice back and shows the message when %s fails', async (_case, method, path, change) => {
+    const store = await openProfile();
+    await standIn.fault({ path, method, mode: 'fail', status: 500, body: { message: 'Categories are read-only today' } });
+    openCategories();
+    fireEvent.press(screen.getByText('Show More'));
+    change();
+    await settledWhen(store, s => expect(s.sellerCategory.error).toBe('Categories are read-only today'));
+    expect(await screen.findByText('Categories are read-only today')).toBeOnTheScreen();
+    expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']);
+  });
+
+  it('goes to the dashboard from its back arrow, to the editor from "Edit", and to the buyer mode on "Switch To User"', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('EditSellerProfileDetails'));
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Back to orders' }));
+    await screen.findByText('screen DashboardTab');
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('mode buyer'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Switch To User' }));
+    expect(screen.getByText('mode buyer')).toBeOnTheScreen();
+  });
+});
+
+describe('EditSellerProfileScreen', () => {
+  async function openEditor() {
+    const store = await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe(meera.businessName));
+    await standIn.clearRequests();
+    return store;
+  }
+  /** The save has been answered and the profile below, shown anew, has loaded its categories again. */
+  const afterSave = async (store: ReturnType<typeof freshSellerStore>) => {
+    await eventually(async () => expect(await standIn.requests({ method: 'GET', path: '/categories/main' })).toHaveLength(1));
+    await stateEventually(store, s => {
+      expect(s.seller.loading).toBe(false);
+      expect(s.sellerCategory.loading).toBe(false);
+      expect(s.category.loading).toBe(false);
+    });
+  };
+  const pressOk = () => act(() => (alertSpy.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+
+  it('sends the stored picture address as text without a new pick, confirms, and goes back to the new name', async () => {
+    const store = await openEditor();
+    const stored = (await standIn.db()).sellers.find(s => s.businessName === meera.businessName)!;
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Green Valley Farms');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'no-at-sign');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Profile' })));
+    await afterSave(store);
+    expect(alertSpy).toHaveBeenCalled();
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Profile Updated', 'Your profile has been successfully updated.']);
+    const [update] = await standIn.requests({ method: 'PUT', path: '/sellers/profile' });
+    expect(update.parts).toEqual([
+      { name: 'businessName', value: 'Green Valley Farms' },
+      { name: 'businessPhoneNumber', value: stored.businessPhoneNumber },
+      { name: 'email', value: 'no-at-sign' },
+      { name: 'image', value: stored.image },
+    ]);
+    pressOk();
+    expect(await screen.findByText('Green Valley Farms')).toBeOnTheScreen();
+    expect(focusedPath().at(-1)).toBe('SellerProfileDetails');
+    expect(await standIn.requests({ method: 'GET', path: '/sellers/profile' })).toEqual([]);
+  });
+
+  it('sends a new pick as a file part', async () => {
+    const store = await openEditor();
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, choose) => choose(1));
+    jest.mocked(launchImageLibrary).mockResolvedValueOnce({ assets: [{ uri: 'file:///pictures/new-shop.jpg' }] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change picture' })));
+    await waitFor(() => expect(screen.getByTestId('image-preview').props.source.uri).toBe('file:///pictures/new-shop.jpg'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Profile' })));
+    await afterSave(store);
+    expect(alertSpy).toHaveBeenCalled();
+    const [update] = await standIn.requests({ method: 'PUT', path: '/sellers/profile' });
+    expect(update.parts?.map(p => p.name)).toEqual(['businessName', 'businessPhoneNumber', 'email', 'image']);
+    expect(update.parts?.[3]).toEqual({ name: 'image', fileName: 'file-sellerProfile.jpg', type: 'image/jpeg', size: expect.any(Number) });
+  });
+
+  it('refuses an empty business name and sends nothing', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Business Name'), '');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Profile' })));
+    expect(await screen.findByText('Business name is required')).toBeOnTheScreen();
+    expect(await standIn.requests({ method: 'PUT' })).toEqual([]);
+  });
+
+  it('shows a failed update and keeps the typed values, without confirming', async () => {
+    const store = await openEditor();
+    await standIn.fault({ path: '/sellers/profile', method: 'PUT', mode: 'fail', status: 500, body: { message: 'Profile is locked' } });
+    fireEvent.changeText(screen.getByLabelText('Business Name'), 'Green Valley Farms');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Profile' })));
+    await afterSave(store);
+    expect(await screen.findByText('Profile is locked')).toBeOnTheScreen();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Business Name').props.value).toBe('Green Valley Farms');
+    expect(store.getState().seller.sellerProfile?.businessName).toBe(meera.businessName);
+  });
+
+  it('starts empty with "Select Image" when no profile was ever loaded', async () => {
+    const store = freshSellerStore();
+    renderSellerRoutes(store, [PROFILE_ROUTES[1]]);
+    expect(await screen.findByRole('button', { name: 'Select Image' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Business Name').props.value).toBe('');
+    act(() => {
+      store.dispatch(getSellerProfileRequest());
+    });
+    await settledWhen(store, s => expect(s.seller.sellerProfile).not.toBeNull());
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe(meera.businessName));
+  });
+});
+
+describe('RatingsScreen', () => {
+  it('lists the sample reviews', () => {
+    renderSellerRoutes(freshSellerStore(), [PROFILE_ROUTES[2]]);
+    expect(screen.getAllByText(/^Rating: /).map(t => t.props.children)).toEqual(['Rating: 5', 'Rating: 4', 'Rating: 3']);
+    expect(screen.getByText('Reviewed by: User3')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,95 @@
+import React, { useRef, useState } from 'react';
+import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useAppMode } from '../../../app/appMode';
+import { ErrorText } from '../components/ErrorText';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { Stepper } from '../components/Stepper';
+import { TCustomButton } from '../components/TCustomButton';
+import { colors, spacing } from '../components/theme';
+import type { SellerState } from '../store';
+import { registerSellerRequest } from '../store/seller/sellerActions';
+import type { RegistrationAddress } from '../types/records';
+import { SellerRegisterStepOne } from './SellerRegisterStepOne';
+import { SellerRegisterStepTwo } from './SellerRegisterStepTwo';
+
+/** Turns the signed-in account into a seller: one form over two steps. */
+export function SellerRegisterScreen() {
+  const dispatch = useDispatch();
+  const { setModeBuyer } = useAppMode();
+  const { loading, error } = useSelector((state: SellerState) => state.seller);
+  // One form across both steps: a step's fields keep their values while the other step shows.
+  const form = useForm<FieldValues>({ shouldUnregister: false });
+  const [step, setStep] = useState(1);
+  // Whether the first delivery location is the business address an earlier Next put there.
+  const businessAddressInFront = useRef(false);
+
+  const next = async () => {
+    if (step !== 1 || !(await form.trigger())) {
+      return;
+    }
+    const businessAddress = form.getValues('myAddresses')?.[0] as RegistrationAddress | undefined;
+    if (!businessAddress) {
+      return;
+    }
+    const locations = (form.getValues('deliveryLocations') ?? []) as RegistrationAddress[];
+    const others = businessAddressInFront.current ? locations.slice(1) : locations;
+    form.setValue('deliveryLocations', [{ ...businessAddress }, ...others]);
+    businessAddressInFront.current = true;
+    setStep(2);
+  };
+
+  const submit = form.handleSubmit(values => {
+    dispatch(registerSellerRequest(values));
+  });
+
+  const pressStep = (pressed: number) => {
+    if (step === 1) {
+      void next();
+    } else {
+      setStep(pressed);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {loading && <LoadingScreen message="Registering the seller..." showOverlay />}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Stepper totalSteps={2} currentStep={step} onStepPress={pressStep} />
+        <FormProvider {...form}>
+          {step === 1 ? (
+            <SellerRegisterStepOne />
+          ) : (
+            <SellerRegisterStepTwo onFirstLocationRemoved={() => (businessAddressInFront.current = false)} />
+          )}
+        </FormProvider>
+        {step === 1 ? (
+          <View style={styles.buttons}>
+            <TCustomButton title="next" fallbackTitle="Next" onPress={() => void next()} />
+            <TCustomButton
+              title="register:cancelBecomingSeller"
+              fallbackTitle="Cancel becoming the Seller"
+              variant="outline"
+              onPress={setModeBuyer}
+            />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            <ErrorText errorMessage={error ?? undefined} textAlign="center" />
+            <TCustomButton title="submit" fallbackTitle="Submit" onPress={() => void submit()} />
+            <TCustomButton title="back" fallbackTitle="Back" variant="outline" onPress={() => setStep(1)} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.medium },
+  buttons: { marginTop: spacing.medium },
+});
+
+export default SellerRegisterScreen;

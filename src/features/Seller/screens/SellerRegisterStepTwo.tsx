@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { useFormContext } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AddressFields } from '../components/AddressFields';
+import { CustomMultiSelect } from '../components/CustomMultiSelect';
+import { TTitle } from '../components/TText';
+import { colors } from '../components/theme';
+import type { SellerState } from '../store';
+import { getCategoriesRequest } from '../store/category/categoryActions';
+
+export interface SellerRegisterStepTwoProps {
+  onFirstLocationRemoved?: () => void;
+}
+
+/** Business categories and delivery locations. */
+export function SellerRegisterStepTwo({ onFirstLocationRemoved }: SellerRegisterStepTwoProps) {
+  const dispatch = useDispatch();
+  const { getValues, setValue } = useFormContext();
+  const categories = useSelector((state: SellerState) => state.category.categories);
+  // Shows the choice the form will send, also after a visit back to step one.
+  const [ticked, setTicked] = useState<string[]>(() => getValues('mainCategories') ?? []);
+
+  useEffect(() => {
+    dispatch(getCategoriesRequest());
+  }, [dispatch]);
+
+  const changeChoice = (choice: string[]) => {
+    setTicked(choice);
+    setValue('mainCategories', choice);
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <TTitle title="register:businessCategories" fallbackTitle="Business Categories" />
+      <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+      <TTitle title="Delivery/Sales Address" />
+      <Text style={styles.hint}>Specify where you deliver or sell your products</Text>
+      <AddressFields onFirstRemoved={onFirstLocationRemoved} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, color: colors.secondary },
+});
+
+export default SellerRegisterStepTwo;

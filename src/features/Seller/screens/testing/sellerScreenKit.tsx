@@ -1,0 +1,66 @@
+// Seller screens under test: the real seller store, the catalogue and a real stack on the seller
+// navigation reference. Routes a test does not give show their own name.
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Text } from 'react-native';
+import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { I18nProvider } from '../../i18n/I18nProvider';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { SellerState, SellerStore } from '../../store';
+import { stateEventually } from '../../workflows/testing/sellerTestKit';
+
+export { focusedPath, freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
+
+const Stack = createNativeStackNavigator();
+
+function Named() {
+  const route = useRoute();
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+const OTHER_ROUTES = [
+  'SellerStack',
+  'SellerRegisterScreen',
+  'DashboardTab',
+  'SellerProfileDetails',
+  'EditSellerProfileDetails',
+  'RatingsScreen',
+  'AddressesScreen',
+  'AddEditAddressesScreen',
+];
+
+export interface SellerRoute {
+  name: string;
+  component: React.ComponentType;
+  title?: string;
+  headerShown?: boolean;
+}
+
+/** Renders `routes` in a stack that starts on the first one (with `params`). */
+export function renderSellerRoutes(store: SellerStore, routes: SellerRoute[], params?: object) {
+  const given = new Set(routes.map(route => route.name));
+  const view = renderWithProviders(
+    <I18nProvider>
+      <Stack.Navigator initialRouteName={routes[0].name}>
+        {routes.map(route => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            initialParams={route === routes[0] ? params : undefined}
+            options={{ title: route.title, headerShown: route.headerShown ?? true }}
+          />
+        ))}
+        {OTHER_ROUTES.filter(name => !given.has(name)).map(name => (
+          <Stack.Screen key={name} name={name} component={Named} />
+        ))}
+      </Stack.Navigator>
+    </I18nProvider>,
+    { store, navigationRef: navigationRef as never },
+  );
+  return view;
+}
+
+/** Waits until the store passes `check`; the wait runs inside act, so the screens redraw from it. */
+export const settledWhen = (store: SellerStore, check: (state: SellerState) => void): Promise<void> => stateEventually(store, check);

@@ -1,4 +1,5 @@
 import { all, fork } from 'redux-saga/effects';
+import { keepServing } from '../../../app/sagas/keepServing';
 import authSagas from './authSaga';
 import watchProductSagas from './productSaga';
 import watchCategorySagas from './categorySaga';
@@ -10,13 +11,13 @@ import watchOrderSagas from './orderSaga';
 
 export default function* rootSaga(): Generator {
   yield all([
-    fork(authSagas),
-    fork(watchProductSagas),
-    fork(watchCategorySagas),
-    fork(sellerSagas),
-    fork(addressSaga),
-    fork(watchUserSagas),
-    fork(watchCartSagas),
-    fork(watchOrderSagas),
+    fork(keepServing(authSagas)),
+    fork(keepServing(watchProductSagas)),
+    fork(keepServing(watchCategorySagas)),
+    fork(keepServing(sellerSagas)),
+    fork(keepServing(addressSaga)),
+    fork(keepServing(watchUserSagas)),
+    fork(keepServing(watchCartSagas)),
+    fork(keepServing(watchOrderSagas)),
   ]);
 }

@@ -1,5 +1,7 @@
 import type { Category, CategoryForm, SubCategory } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
+import { checked } from '../../../app/http/answerCheck';
+import { categoryShape, dataListShape, subCategoryShape } from './answerShapes';
 import { failWithMessageOr } from './errors';
 import { queryString, segment } from './paths';
 import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
@@ -7,8 +9,8 @@ import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 
 export async function getCategories(): Promise<Category[]> {
   try {
-    const response = await sellerHttpClient.get<{ data: Category[] }>('/categories/main');
-    return response.data.data;
+    const response = await sellerHttpClient.get<unknown>('/categories/main');
+    return checked<{ data: Category[] }>(response.data, dataListShape(categoryShape)).data;
   } catch (failure) {
     return failWithMessageOr('Error fetching main categories')(failure);
   }
@@ -16,10 +18,8 @@ export async function getCategories(): Promise<Category[]> {
 
 export async function getSubCategories(parentId: string): Promise<SubCategory[]> {
   try {
-    const response = await sellerHttpClient.get<{ data: SubCategory[] }>(
-      `/categories/sub?${queryString({ parentId })}`,
-    );
-    return response.data.data;
+    const response = await sellerHttpClient.get<unknown>(`/categories/sub?${queryString({ parentId })}`);
+    return checked<{ data: SubCategory[] }>(response.data, dataListShape(subCategoryShape)).data;
   } catch (failure) {
     return failWithMessageOr('Error fetching subcategories')(failure);
   }
@@ -28,8 +28,8 @@ export async function getSubCategories(parentId: string): Promise<SubCategory[]>
 export async function addCategory(categoryData: CategoryForm): Promise<SubCategory> {
   try {
     const form = prepareFormDataWithImage(categoryData, 'category');
-    const response = await sellerHttpClient.post<SubCategory>('/categories', form, MULTIPART);
-    return response.data;
+    const response = await sellerHttpClient.post<unknown>('/categories', form, MULTIPART);
+    return checked<SubCategory>(response.data, subCategoryShape);
   } catch (failure) {
     return failWithMessageOr('Error adding new category')(failure);
   }
@@ -38,8 +38,8 @@ export async function addCategory(categoryData: CategoryForm): Promise<SubCatego
 export async function updateCategory(id: string, categoryData: CategoryForm): Promise<SubCategory> {
   try {
     const form = prepareFormDataWithImage(categoryData, 'category');
-    const response = await sellerHttpClient.put<SubCategory>(`/categories/${segment(id)}`, form, MULTIPART);
-    return response.data;
+    const response = await sellerHttpClient.put<unknown>(`/categories/${segment(id)}`, form, MULTIPART);
+    return checked<SubCategory>(response.data, subCategoryShape);
   } catch (failure) {
     return failWithMessageOr('Error updating category')(failure);
   }

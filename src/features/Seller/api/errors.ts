@@ -1,5 +1,6 @@
 // The one place that turns a failed request into the message text a slice stores.
 import axios from 'axios';
+import { anything, checked, type Shape } from '../../../app/http/answerCheck';
 import type { ApiErrorBody } from '../types/records';
 
 /** The backend's own `message` of a failure answer, when it sent a readable one. */
@@ -31,10 +32,13 @@ export function failWithMessage(failure: unknown): never {
   throw new Error(backendMessage(failure) ?? clientMessage(failure));
 }
 
-/** The answer's body, or a failure carrying the backend's message, else the client's own. */
-export async function bodyOrMessage<T>(request: Promise<{ data: T }>): Promise<T> {
+/**
+ * The answer's body when it fits `shape`, or a failure carrying the backend's message, else the
+ * client's own (an answer that does not fit has no backend message).
+ */
+export async function bodyOrMessage<T>(request: Promise<{ data: unknown }>, shape: Shape = anything): Promise<T> {
   try {
-    return (await request).data;
+    return checked<T>((await request).data, shape);
   } catch (failure) {
     return failWithMessage(failure);
   }

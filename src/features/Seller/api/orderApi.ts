@@ -1,12 +1,14 @@
 import type { OrderListQuery, OrderRecord, OrderStatus, OrderStatusUpdate } from '../types/records';
+import { checked } from '../../../app/http/answerCheck';
+import { orderListShape, orderRecordShape } from './answerShapes';
 import { failWithMessage } from './errors';
 import { queryString, segment } from './paths';
 import { sellerHttpClient } from './sellerHttpClient';
 
 export async function getUserOrders(query: OrderListQuery = {}): Promise<OrderRecord[]> {
   try {
-    const response = await sellerHttpClient.get<{ orders: OrderRecord[] }>(`/orders/seller?${queryString(query)}`);
-    return response.data.orders;
+    const response = await sellerHttpClient.get<unknown>(`/orders/seller?${queryString(query)}`);
+    return checked<{ orders: OrderRecord[] }>(response.data, orderListShape).orders;
   } catch (failure) {
     return failWithMessage(failure);
   }
@@ -14,8 +16,8 @@ export async function getUserOrders(query: OrderListQuery = {}): Promise<OrderRe
 
 export async function getOrderById(orderId: string): Promise<OrderRecord> {
   try {
-    const response = await sellerHttpClient.get<OrderRecord>(`/orders/${segment(orderId)}`);
-    return response.data;
+    const response = await sellerHttpClient.get<unknown>(`/orders/${segment(orderId)}`);
+    return checked<OrderRecord>(response.data, orderRecordShape);
   } catch (failure) {
     return failWithMessage(failure);
   }
@@ -40,7 +42,7 @@ export async function updateOrderStatus(
   const body: OrderStatusUpdate = { status, deliveryDate, deliveryTimeRange };
   try {
     const response = await sellerHttpClient.put(`/orders/${segment(orderId)}/status`, body);
-    return changedOrderOf(response.data);
+    return checked<OrderRecord>(changedOrderOf(response.data), orderRecordShape);
   } catch (failure) {
     return failWithMessage(failure);
   }

@@ -1,5 +1,7 @@
 import type { SellerProfile, SellerProfileForm } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
+import { checked } from '../../../app/http/answerCheck';
+import { sellerProfileShape, updatedSellerProfileShape } from './answerShapes';
 import { failWithMessageOr } from './errors';
 import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 
@@ -7,8 +9,8 @@ import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 export async function registerSeller(values: Partial<SellerProfileForm>): Promise<SellerProfile> {
   try {
     const form = prepareFormDataWithImage(values, 'sellerProfile');
-    const response = await sellerHttpClient.post<SellerProfile>('/sellers/register', form, MULTIPART);
-    return response.data;
+    const response = await sellerHttpClient.post<unknown>('/sellers/register', form, MULTIPART);
+    return checked<SellerProfile>(response.data, sellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error registering seller')(failure);
   }
@@ -16,8 +18,8 @@ export async function registerSeller(values: Partial<SellerProfileForm>): Promis
 
 export async function getSellerProfile(): Promise<SellerProfile> {
   try {
-    const response = await sellerHttpClient.get<SellerProfile>('/sellers/profile');
-    return response.data;
+    const response = await sellerHttpClient.get<unknown>('/sellers/profile');
+    return checked<SellerProfile>(response.data, sellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error fetching seller profile')(failure);
   }
@@ -26,8 +28,8 @@ export async function getSellerProfile(): Promise<SellerProfile> {
 export async function updateSellerProfile(values: Partial<SellerProfileForm>): Promise<{ seller: SellerProfile }> {
   try {
     const form = prepareFormDataWithImage(values, 'sellerProfile');
-    const response = await sellerHttpClient.put<{ seller: SellerProfile }>('/sellers/profile', form, MULTIPART);
-    return response.data;
+    const response = await sellerHttpClient.put<unknown>('/sellers/profile', form, MULTIPART);
+    return checked<{ seller: SellerProfile }>(response.data, updatedSellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error updating seller profile')(failure);
   }

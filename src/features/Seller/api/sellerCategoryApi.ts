@@ -1,12 +1,14 @@
 import type { Category } from '../types/records';
+import { checked, list } from '../../../app/http/answerCheck';
+import { categoryShape } from './answerShapes';
 import { failWithMessage } from './errors';
 import { segment } from './paths';
 import { sellerHttpClient } from './sellerHttpClient';
 
 export async function getSellerCategories(): Promise<Category[]> {
   try {
-    const response = await sellerHttpClient.get<Category[]>('/sellers/categories');
-    return response.data;
+    const response = await sellerHttpClient.get<unknown>('/sellers/categories');
+    return checked<Category[]>(response.data, list(categoryShape));
   } catch (failure) {
     return failWithMessage(failure);
   }

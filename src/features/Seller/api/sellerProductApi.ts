@@ -1,5 +1,7 @@
 import type { ProductStatus, SellerProduct, SellerProductForm } from '../types/records';
 import { prepareFormDataWithImage } from '../utils/formData';
+import { checked } from '../../../app/http/answerCheck';
+import { sellerProductAnswerShape, sellerProductListShape, sellerProductShape } from './answerShapes';
 import { failWithMessageOr } from './errors';
 import { segment } from './paths';
 import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
@@ -9,7 +11,8 @@ export type InventoryValues = Record<string, unknown>;
 
 export async function fetchSellerProducts(): Promise<{ products: SellerProduct[] }> {
   try {
-    return (await sellerHttpClient.get<{ products: SellerProduct[] }>('/sellerProducts')).data;
+    const response = await sellerHttpClient.get<unknown>('/sellerProducts');
+    return checked<{ products: SellerProduct[] }>(response.data, sellerProductListShape);
   } catch (failure) {
     return failWithMessageOr('Error fetching seller products')(failure);
   }
@@ -18,7 +21,8 @@ export async function fetchSellerProducts(): Promise<{ products: SellerProduct[]
 export async function addSellerProduct(productData: SellerProductForm): Promise<{ product: SellerProduct }> {
   try {
     const form = prepareFormDataWithImage(productData, 'sellerProduct');
-    return (await sellerHttpClient.post<{ product: SellerProduct }>('/sellerProducts/add', form, MULTIPART)).data;
+    const response = await sellerHttpClient.post<unknown>('/sellerProducts/add', form, MULTIPART);
+    return checked<{ product: SellerProduct }>(response.data, sellerProductAnswerShape);
   } catch (failure) {
     return failWithMessageOr('Error adding new product')(failure);
   }
@@ -33,13 +37,8 @@ export async function updateSellerProduct(
     if (__DEV__) {
       console.log('Updating seller product', productId, 'with parts', Object.keys(updateData).join(', '));
     }
-    return (
-      await sellerHttpClient.put<{ product: SellerProduct }>(
-        `/sellerProducts/update/${segment(productId)}`,
-        form,
-        MULTIPART,
-      )
-    ).data;
+    const response = await sellerHttpClient.put<unknown>(`/sellerProducts/update/${segment(productId)}`, form, MULTIPART);
+    return checked<{ product: SellerProduct }>(response.data, sellerProductAnswerShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product details')(failure);
   }
@@ -55,8 +54,8 @@ export async function removeSellerProduct(productId: string): Promise<unknown> {
 
 export async function updateProductInventory(productId: string, inventoryData: InventoryValues): Promise<SellerProduct> {
   try {
-    return (await sellerHttpClient.put<SellerProduct>(`/sellerProducts/${segment(productId)}/inventory`, inventoryData))
-      .data;
+    const response = await sellerHttpClient.put<unknown>(`/sellerProducts/${segment(productId)}/inventory`, inventoryData);
+    return checked<SellerProduct>(response.data, sellerProductShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product inventory')(failure);
   }
@@ -64,7 +63,8 @@ export async function updateProductInventory(productId: string, inventoryData: I
 
 export async function updateProductStatus(productId: string, status: ProductStatus): Promise<SellerProduct> {
   try {
-    return (await sellerHttpClient.put<SellerProduct>(`/sellerProducts/${segment(productId)}/status`, { status })).data;
+    const response = await sellerHttpClient.put<unknown>(`/sellerProducts/${segment(productId)}/status`, { status });
+    return checked<SellerProduct>(response.data, sellerProductShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product status')(failure);
   }

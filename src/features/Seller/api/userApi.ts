@@ -1,9 +1,10 @@
 import type { User, UserRole } from '../types/records';
+import { userShape } from './answerShapes';
 import { bodyOrMessage } from './errors';
 import { sellerHttpClient } from './sellerHttpClient';
 
 export function getUserProfile(): Promise<User> {
-  return bodyOrMessage(sellerHttpClient.get<User>('/users/profile'));
+  return bodyOrMessage<User>(sellerHttpClient.get('/users/profile'), userShape);
 }
 
 export function updateUserProfile(values: Record<string, unknown>): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { all, fork } from 'redux-saga/effects';
+import { keepServing } from '../../../app/sagas/keepServing';
 import type { SagaIterator } from 'redux-saga';
 import sellerSagas from './sellerSaga';
 import watchSellerCategorySagas from './sellerCategorySaga';
@@ -11,13 +12,13 @@ import sellerProductSagas from './sellerProductSaga';
 
 export default function* rootSaga(): SagaIterator {
   yield all([
-    fork(sellerSagas),
-    fork(watchSellerCategorySagas),
-    fork(categorySagas),
-    fork(watchUserSagas),
-    fork(orderSaga),
-    fork(watchAddressSagas),
-    fork(watchProductSagas),
-    fork(sellerProductSagas),
+    fork(keepServing(sellerSagas)),
+    fork(keepServing(watchSellerCategorySagas)),
+    fork(keepServing(categorySagas)),
+    fork(keepServing(watchUserSagas)),
+    fork(keepServing(orderSaga)),
+    fork(keepServing(watchAddressSagas)),
+    fork(keepServing(watchProductSagas)),
+    fork(keepServing(sellerProductSagas)),
   ]);
 }

@@ -1,0 +1,223 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import type { SellerState, SellerStore } from '../store';
+import { fetchAddressesRequest } from '../store/address/addressActions';
+import { getCategoriesRequest, getSubCategoriesRequest } from '../store/category/categoryActions';
+import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
+import { getMyProductsRequest } from '../store/product/productActions';
+import { getSellerProfileRequest } from '../store/seller/sellerActions';
+import { getSellerCategoriesRequest } from '../store/sellerCategory/sellerCategoryActions';
+import { getSellerProductsRequest } from '../store/sellerProducts/sellerProductActions';
+import { verifyUserProfileRequest } from '../store/user/userActions';
+import { freshSellerStore, placeOrder, signInAs } from '../workflows/testing/sellerTestKit';
+
+type Db = Awaited<ReturnType<typeof standIn.db>>;
+type Answer = { body: unknown } | { raw: string; contentType?: string };
+
+let db: Db;
+let orderId: string;
+
+const unreadable: Array<[string, Answer]> = [
+  ['null', { body: null }],
+  ['an empty record', { body: {} }],
+  ['an empty list', { body: [] }],
+  ['an empty body', { raw: '' }],
+  ['an HTML page', { raw: '<!doctype html><html><body>Bad gateway</body></html>' }],
+  ['plain text', { raw: 'OK', contentType: 'text/plain' }],
+];
+
+interface Unit {
+  name: string;
+  method: string;
+  path: () => string;
+  request: () => UnknownAction;
+  slice: keyof SellerState;
+  held: (state: SellerState) => unknown;
+  /** The failure text: the function's own fixed text where it has one. */
+  text?: string;
+  /** The slice's request and success leave `error` as it was. */
+  keepsError?: boolean;
+  fits?: string[];
+  wrong: Array<[string, unknown]>;
+}
+
+const goodOrder = { _id: 'o1', status: 'pending', items: [], totalPrice: 1, createdAt: '2026-01-01T00:00:00.000Z' };
+const goodProduct = { _id: 'p1', name: 'Milk', price: 30, quantity: 500, unit: 'ml' };
+const fruits = () => db.categories.find(c => c.name === 'Fresh Fruits')!._id;
+
+const units: Unit[] = [
+  {
+    name: 'account check',
+    method: 'GET',
+    path: () => '/users/profile',
+    request: verifyUserProfileRequest,
+    slice: 'user',
+    held: s => s.user.profile,
+    wrong: [
+      ['a name that is a record', { _id: 'u', name: { first: 'Meera' }, phoneNumber: '1' }],
+      ['no identity', { name: 'Meera', phoneNumber: '1', sellerProfile: {} }],
+    ],
+  },
+  {
+    name: 'seller profile',
+    method: 'GET',
+    path: () => '/sellers/profile',
+    request: getSellerProfileRequest,
+    slice: 'seller',
+    held: s => s.seller.sellerProfile,
+    text: 'Error fetching seller profile',
+    wrong: [['a business name that is a record', { businessName: { en: 'Farm' } }]],
+  },
+  {
+    name: 'main categories',
+    method: 'GET',
+    path: () => '/categories/main',
+    request: getCategoriesRequest,
+    slice: 'category',
+    held: s => s.category.categories,
+    text: 'Error fetching main categories',
+    wrong: [
+      ['`data` holding null', { data: [null] }],
+      ['a name that is a number', { data: [{ _id: 'c', name: 3, image: 'x' }] }],
+    ],
+  },
+  {
+    name: 'sub-categories',
+    method: 'GET',
+    path: () => '/categories/sub',
+    request: () => getSubCategoriesRequest(fruits()),
+    slice: 'category',
+    held: s => s.category.subcategories,
+    text: 'Error fetching subcategories',
+    wrong: [['a flag as text', { data: [{ _id: 's', name: 'Apples', isPublic: 'yes' }] }]],
+  },
+  {
+    name: 'chosen categories',
+    method: 'GET',
+    path: () => '/sellers/categories',
+    request: getSellerCategoriesRequest,
+    slice: 'sellerCategory',
+    held: s => s.sellerCategory.sellerCategories,
+    keepsError: true,
+    fits: ['an empty list'],
+    wrong: [['a list holding null', [null]]],
+  },
+  {
+    name: 'order list',
+    method: 'GET',
+    path: () => '/orders/seller',
+    request: () => getUserOrdersRequest({ status: 'pending' }),
+    slice: 'order',
+    held: s => s.order.orders,
+    wrong: [
+      ['orders holding null', { orders: [null] }],
+      ['an order without its creation time', { orders: [{ ...goodOrder, createdAt: undefined }] }],
+      ['a buyer name that is a record', { orders: [{ ...goodOrder, user: { name: { a: 1 } } }] }],
+    ],
+  },
+  {
+    name: 'order status change',
+    method: 'PUT',
+    path: () => `/orders/${orderId}/status`,
+    request: () => updateOrderStatusRequest(orderId, 'sellerCanceled'),
+    slice: 'order',
+    held: s => s.order.orders,
+    wrong: [['the order as text', { order: 'done' }]],
+  },
+  {
+    name: 'own addresses',
+    method: 'GET',
+    path: () => '/sellers/addresses/myAddresses',
+    request: () => fetchAddressesRequest('myAddresses'),
+    slice: 'address',
+    held: s => s.address.myAddresses,
+    wrong: [
+      ['a bare list', [{ _id: 'a', street: 's', city: 'c', state: 's', zip: '411001' }]],
+      ['a street that is a record', { addresses: [{ _id: 'a', street: { a: 1 }, city: 'c', state: 's', zip: '1' }] }],
+    ],
+  },
+  {
+    name: 'inventory',
+    method: 'GET',
+    path: () => '/sellerProducts',
+    request: getSellerProductsRequest,
+    slice: 'sellerProducts',
+    held: s => s.sellerProducts.products,
+    text: 'Error fetching seller products',
+    wrong: [
+      ['products holding null', { products: [null] }],
+      ['stock as text', { products: [{ ...goodProduct, status: 'Active', inventory: { availablePcs: 'many' } }] }],
+    ],
+  },
+  {
+    name: 'catalogue products',
+    method: 'GET',
+    path: () => '/products',
+    request: () => getMyProductsRequest(),
+    slice: 'product',
+    held: s => s.product.products,
+    fits: ['an empty list'],
+    wrong: [
+      ['`data` as text', { data: 'oops' }],
+      ['a price as text', { data: [{ ...goodProduct, price: '30' }] }],
+    ],
+  },
+];
+
+async function loadedStore(): Promise<SellerStore> {
+  const store = freshSellerStore();
+  [
+    verifyUserProfileRequest(),
+    getSellerProfileRequest(),
+    getCategoriesRequest(),
+    getSubCategoriesRequest(fruits()),
+    getSellerCategoriesRequest(),
+    getUserOrdersRequest({ status: 'pending' }),
+    fetchAddressesRequest('myAddresses'),
+    getSellerProductsRequest(),
+    getMyProductsRequest(),
+  ].forEach(action => store.dispatch(action));
+  await eventually(() => {
+    const s = store.getState();
+    expect(s.seller.sellerProfile).not.toBeNull();
+    const lists = [s.category.categories, s.category.subcategories, s.sellerCategory.sellerCategories, s.order.orders];
+    expect([...lists, s.address.myAddresses, s.sellerProducts.products, s.product.products].map(l => l.length)).not.toContain(0);
+    expect(Object.values(s).some(slice => slice.loading)).toBe(false);
+  });
+  return store;
+}
+
+beforeEach(async () => {
+  await standIn.reset();
+  db = await standIn.db();
+  [{ _id: orderId }] = await placeOrder(SEED_BUYERS.asha.phoneNumber, ['Shimla Apples']);
+  await signInAs(SEED_SELLERS.greenValley.phoneNumber);
+});
+
+const cases = units.flatMap(unit =>
+  [...unreadable, ...unit.wrong.map(([name, body]) => [name, { body }] as [string, Answer])]
+    .filter(([name]) => !unit.fits?.includes(name))
+    .map(([name, answer]) => [unit.name, name, unit, answer] as const),
+);
+
+describe('an answer that does not fit', () => {
+  it.each(cases)('%s answered with %s fails with its text, keeps what was held, and the next request is served', async (_unit, _case, unit, answer) => {
+    const store = await loadedStore();
+    const before = unit.held(store.getState());
+    await standIn.fault({ method: unit.method, path: unit.path(), mode: 'fail', status: 200, ...answer });
+
+    store.dispatch(unit.request());
+    const failure = unit.text ?? UNREADABLE_ANSWER_MESSAGE;
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: failure }));
+    expect(unit.held(store.getState())).toEqual(before);
+
+    store.dispatch(unit.request());
+    await eventually(() =>
+      expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: unit.keepsError ? failure : null }),
+    );
+  });
+});

@@ -87,7 +87,12 @@ export class FaultBook {
         setTimeout(next, rule.delayMs ?? 1000);
         return;
       case 'hold':
-        this.held.push({ ruleId: rule.id, release: () => next() });
+        // With a status, the held request is answered with it (and `body`) once released.
+        this.held.push({
+          ruleId: rule.id,
+          release: () =>
+            rule.status === undefined ? next() : res.status(rule.status).json(rule.body ?? { message: 'Injected failure' }),
+        });
         return;
     }
   };

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BASE_URL } from '../../../app/config/apiConfig';
 import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
+import { dropAnswersOfEarlierSessions } from '../../../app/session/requestSession';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import { navigate } from '../navigation/navigationRef';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
@@ -117,3 +118,6 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   return buyerHttpClient.request(config);
 }
+
+// After the answer step above, so a refreshed and retried request counts as one.
+dropAnswersOfEarlierSessions(buyerHttpClient, isRefreshRequest);

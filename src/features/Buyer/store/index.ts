@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import { startRequestSession } from '../../../app/session/requestSession';
 import { onRefreshFailed } from '../api/buyerHttpClient';
 import type { User } from '../types/records';
 import rootSaga from '../workflows/rootSaga';
@@ -34,6 +35,10 @@ function dataOwnerOf(state: BuyerState): string | undefined {
   return state[USER_REDUCER_KEY].profile?._id ?? state.auth.user?._id ?? undefined;
 }
 
+function endsSession(state: BuyerState, action: UnknownAction): boolean {
+  return action.type === LOGOUT_USER || signsInSomeoneElse(state, action);
+}
+
 function signsInSomeoneElse(state: BuyerState, action: UnknownAction): boolean {
   if (action.type !== SET_AUTH_USER && action.type !== VALIDATE_TOKEN_SUCCESS) {
     return false;
@@ -49,7 +54,7 @@ function signsInSomeoneElse(state: BuyerState, action: UnknownAction): boolean {
  * phone never sees them or orders to their address.
  */
 export const buyerRootReducer: typeof combinedReducer = (state, action) => {
-  if (state && (action.type === LOGOUT_USER || signsInSomeoneElse(state as BuyerState, action))) {
+  if (state && endsSession(state as BuyerState, action)) {
     return combinedReducer(
       { ...state, address: undefined, [USER_REDUCER_KEY]: undefined, cart: undefined, order: undefined },
       action,
@@ -62,12 +67,20 @@ export const buyerRootReducer: typeof combinedReducer = (state, action) => {
  * A buyer store with its workflows running; the app uses the one `buyerStore`. Tests may add
  * middleware ahead of the workflows, and `stop()` ends a store's workflows and listener.
  */
+/** Requests sent before a sign-out or another account's sign-in are answered into nothing. */
+const sessionBoundary: Middleware = api => next => action => {
+  if (endsSession(api.getState() as BuyerState, action as UnknownAction)) {
+    startRequestSession();
+  }
+  return next(action);
+};
+
 export function createBuyerStore(options: { middleware?: Middleware[] } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: buyerRootReducer,
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware().concat(...(options.middleware ?? []), sagaMiddleware),
+      getDefaultMiddleware().concat(sessionBoundary, ...(options.middleware ?? []), sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootSaga);
   // A failed token refresh leaves no working session: sign out, so the auth stack comes back.

@@ -4,6 +4,7 @@ import { BASE_URL } from '../../../app/config/apiConfig';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { singleFlight } from '../../../app/http/singleFlight';
 import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
+import { dropAnswersOfEarlierSessions } from '../../../app/session/requestSession';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import type { TokenRefreshResponse } from '../types/records';
 
@@ -99,3 +100,4 @@ export async function handleError(failure: unknown): Promise<AxiosResponse> {
 }
 
 sellerHttpClient.interceptors.response.use(response => response, handleError);
+dropAnswersOfEarlierSessions(sellerHttpClient);

@@ -1,5 +1,6 @@
 import { call, getContext, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { startRequestSession } from '../../../app/session/requestSession';
 import { messageOf } from '../api/errors';
 import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
 import { navigate } from '../navigation/navigationRef';
@@ -66,6 +67,8 @@ function* adoptAccount(accountId: string): SagaIterator {
     return;
   }
   if (session.ownerId !== null && session.ownerId !== accountId) {
+    // Answers still on their way belong to the previous account.
+    startRequestSession();
     yield put(resetSellerStore());
   }
   session.ownerId = accountId;

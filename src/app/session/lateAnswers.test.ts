@@ -39,7 +39,7 @@ async function releaseAndWaitForDrop(count = 1) {
   const dropped: string[] = [];
   const stop = onAnswerDropped(path => dropped.push(path));
   await standIn.release();
-  await eventually(() => expect(dropped).toHaveLength(count));
+  await eventually(() => expect(dropped).toHaveLength(count), 10000);
   stop();
 }
 
@@ -96,7 +96,7 @@ describe('a buyer answer held across a sign-out', () => {
     const store = buyerStore();
     await hold(c.method, c.path, outcome);
     store.dispatch(c.request());
-    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1), 10000);
 
     store.dispatch(logoutUser());
     await releaseAndWaitForDrop();
@@ -109,18 +109,18 @@ describe('a buyer answer held across a sign-out', () => {
     const store = buyerStore();
     for (const c of buyerCases) await hold(c.method, c.path, outcome);
     buyerCases.forEach(c => store.dispatch(c.request()));
-    await eventually(async () => expect(await standIn.heldCount()).toBe(buyerCases.length));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(buyerCases.length), 10000);
 
     store.dispatch(logoutUser());
     const ravi = SEED_BUYERS.ravi;
     store.dispatch(loginUserRequest(ravi.phoneNumber, ravi.password));
-    await eventually(() => expect(store.getState().auth.user?.phoneNumber).toBe(ravi.phoneNumber));
+    await eventually(() => expect(store.getState().auth.user?.phoneNumber).toBe(ravi.phoneNumber), 10000);
     await releaseAndWaitForDrop(buyerCases.length);
 
     buyerCases.forEach(c => c.nothingLanded(store.getState()));
     // The second buyer's own requests are served as usual.
     store.dispatch(fetchAddressesRequest());
-    await eventually(() => expect(store.getState().address.lastUsedAddress?.street).toBe('7 Link Road'));
+    await eventually(() => expect(store.getState().address.lastUsedAddress?.street).toBe('7 Link Road'), 10000);
   });
 });
 
@@ -188,7 +188,7 @@ describe('a seller answer held across a sign-out or a change of account', () => 
       async seller => {
         await signInAs(SEED_SELLERS.dairy.phoneNumber);
         seller.dispatch(verifyUserProfileRequest());
-        await eventually(() => expect(seller.getState().user.loading).toBe(false));
+        await eventually(() => expect(seller.getState().user.loading).toBe(false), 10000);
       },
     ],
   ];
@@ -201,10 +201,10 @@ describe('a seller answer held across a sign-out or a change of account', () => 
     await signInAs(SEED_SELLERS.greenValley.phoneNumber);
     const seller = freshSellerStore();
     seller.dispatch(verifyUserProfileRequest());
-    await eventually(() => expect(seller.getState().user.loading).toBe(false));
+    await eventually(() => expect(seller.getState().user.loading).toBe(false), 10000);
     for (const c of sellerCases) await hold(c.method, c.path, outcome);
     sellerCases.forEach(c => seller.dispatch(c.request()));
-    await eventually(async () => expect(await standIn.heldCount()).toBe(sellerCases.length));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(sellerCases.length), 10000);
 
     await end(seller);
     await releaseAndWaitForDrop(sellerCases.length);

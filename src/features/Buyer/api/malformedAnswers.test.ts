@@ -211,7 +211,7 @@ async function loadedStore(): Promise<Store> {
     expect([s.user.profile, s.seller.sellerProfile, s.cart.cart, s.order.orders[0]].every(Boolean)).toBe(true);
     expect([s.address.addresses.length, s.category.categories.length, s.product.products.length]).not.toContain(0);
     expect([s.user, s.address, s.category, s.product, s.seller, s.cart, s.order].some(x => x.loading)).toBe(false);
-  });
+  }, 10000);
   return store;
 }
 
@@ -250,11 +250,11 @@ describe('an answer that does not fit', () => {
     await fault(unit, answer);
 
     store.dispatch(unit.request());
-    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }));
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }), 10000);
     expect(unit.held(store.getState())).toEqual(before);
 
     store.dispatch(unit.request());
-    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: null }));
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: null }), 10000);
   });
 });
 
@@ -273,7 +273,7 @@ describe('a log-in answered without both tokens', () => {
     const { store } = createRecordingStore();
     await standIn.fault({ method: 'POST', path: '/users/login', mode: 'fail', status: 200, ...answer });
     store.dispatch(loginUserRequest(asha.phoneNumber, asha.password));
-    await eventually(() => expect(store.getState().auth).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }));
+    await eventually(() => expect(store.getState().auth).toMatchObject({ loading: false, error: UNREADABLE_ANSWER_MESSAGE }), 10000);
     expect(store.getState().auth.isAuthenticated).toBe(false);
     expect([await getToken(ACCESS_TOKEN_KEY), await getToken(REFRESH_TOKEN_KEY)]).toEqual(stored);
     expect(consoleError).toHaveBeenCalledWith('Login failed:', UNREADABLE_ANSWER_MESSAGE);

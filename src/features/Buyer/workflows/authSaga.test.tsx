@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
+import { onAnswerDropped } from '../../../app/session/requestSession';
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storeToken } from '../../../app/tokenStorage';
@@ -164,11 +165,15 @@ describe('log-in', () => {
   });
 
   it('takes only the latest of two quick log-ins, though both reach the backend', async () => {
-    // Counts log-in answers as they come back to the client.
+    // Counts log-in answers as they come back to the client; the first one belongs to the
+    // session that the second log-in has ended, so it is held back before it reaches anyone.
     let loginAnswers = 0;
     const watcher = buyerHttpClient.interceptors.response.use(answer => {
       loginAnswers += answer.config.url === '/users/login' ? 1 : 0;
       return answer;
+    });
+    const stopCounting = onAnswerDropped(path => {
+      loginAnswers += path === '/users/login' ? 1 : 0;
     });
     const held = await standIn.fault({ path: '/users/login', mode: 'hold' });
     dispatch(loginUserRequest(asha.phoneNumber, asha.password));
@@ -179,6 +184,7 @@ describe('log-in', () => {
     await standIn.release(held.id);
     await eventually(() => expect(loginAnswers).toBe(2));
     buyerHttpClient.interceptors.response.eject(watcher);
+    stopCounting();
     // Let everything the first answer could still set off run to its end.
     await act(() => new Promise<void>(resolve => setImmediate(resolve)));
 

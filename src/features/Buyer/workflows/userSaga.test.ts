@@ -25,6 +25,7 @@ import {
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { onAnswerDropped } from '../../../app/session/requestSession';
 import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
 import { buyerHttpClient } from '../api/buyerHttpClient';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
@@ -90,6 +91,7 @@ describe('profile load', () => {
       answered.push(response.config.url ?? '');
       return response;
     });
+    const stopWatching = onAnswerDropped(path => answered.push(path));
     const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate');
     const { store, types } = createRecordingStore();
     const held = await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'hold' });
@@ -105,6 +107,7 @@ describe('profile load', () => {
     expect(types()).not.toContain('GET_USER_PROFILE_SUCCESS');
     expect(handOver).not.toHaveBeenCalled();
     buyerHttpClient.interceptors.response.eject(watcher);
+    stopWatching();
     handOver.mockRestore();
   });
 });

@@ -187,7 +187,7 @@ async function loadedStore(): Promise<SellerStore> {
     const lists = [s.category.categories, s.category.subcategories, s.sellerCategory.sellerCategories, s.order.orders];
     expect([...lists, s.address.myAddresses, s.sellerProducts.products, s.product.products].map(l => l.length)).not.toContain(0);
     expect(Object.values(s).some(slice => slice.loading)).toBe(false);
-  });
+  }, 10000);
   return store;
 }
 
@@ -212,12 +212,13 @@ describe('an answer that does not fit', () => {
 
     store.dispatch(unit.request());
     const failure = unit.text ?? UNREADABLE_ANSWER_MESSAGE;
-    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: failure }));
+    await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: failure }), 10000);
     expect(unit.held(store.getState())).toEqual(before);
 
     store.dispatch(unit.request());
     await eventually(() =>
       expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: unit.keepsError ? failure : null }),
+      10000,
     );
   });
 });

@@ -1,6 +1,6 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 import { showAlert } from '../../../app/alerts/showAlert';
-import type { ImageSourceKind } from './openImageSource';
+import type { ImageSourceKind } from './imagePick';
 
 const TAKE_PHOTO = 'Take Photo';
 const CHOOSE_FROM_LIBRARY = 'Choose from Library';

@@ -1,11 +1,10 @@
-import { launchCamera } from 'react-native-image-picker';
-import { pickFromLibrary } from '../../Buyer/hooks/pickFromLibrary';
-import { rememberPickedPicture, type LibraryPick } from '../../Buyer/utils/pickedPictures';
+import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
+import { rememberPickedPicture } from '../utils/pickedPictures';
+import type { ImagePick, ImageSourceKind } from './imagePick';
 
-export type ImageSourceKind = 'camera' | 'library';
+export type { ImageSourceKind } from './imagePick';
 
-async function takePhoto(): Promise<LibraryPick> {
-  const response = await launchCamera({ mediaType: 'photo', quality: 1 });
+function pickOf(response: ImagePickerResponse): ImagePick {
   if (response.didCancel) {
     return { kind: 'cancelled' };
   }
@@ -21,6 +20,7 @@ async function takePhoto(): Promise<LibraryPick> {
 }
 
 /** Opens the camera or the photo library for one photo at full quality. */
-export function openImageSource(source: ImageSourceKind): Promise<LibraryPick> {
-  return source === 'camera' ? takePhoto() : pickFromLibrary();
+export async function openImageSource(source: ImageSourceKind): Promise<ImagePick> {
+  const options = { mediaType: 'photo', quality: 1 } as const;
+  return pickOf(await (source === 'camera' ? launchCamera(options) : launchImageLibrary(options)));
 }

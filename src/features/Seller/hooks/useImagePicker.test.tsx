@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
-import { isPickedPicture } from '../../Buyer/utils/pickedPictures';
+import { isPickedPicture } from '../utils/pickedPictures';
 import { useImagePicker } from './useImagePicker';
 
 const camera = jest.mocked(launchCamera);

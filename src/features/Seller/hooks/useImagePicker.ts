@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { chooseImageSource } from './chooseImageSource';
-import { openImageSource, type ImageSourceKind } from './openImageSource';
+import type { ImageSourceKind } from './imagePick';
+import { openImageSource } from './openImageSource';
 
 export interface SellerImagePicker {
   /** The local address of the last picked picture. */

@@ -295,6 +295,17 @@ describe('registration submit', () => {
     expect(store.getState().seller.sellerProfile?.businessName).toBe('Ravi Fresh Mart');
   });
 
+  it('refuses a delivery location left open unfinished and sends nothing', async () => {
+    await openRegistration();
+    await fillStepOne();
+    await toStepTwo();
+    press('Add New Location');
+    typeAddress({ ...BANER, city: '' });
+    await pressAsync('Submit');
+    expect(await screen.findByText('City is required')).toBeOnTheScreen();
+    expect(await standIn.requests({ method: 'POST', path: '/sellers/register' })).toEqual([]);
+  });
+
   it('shows a refused registration above the footer and keeps the form', async () => {
     await openRegistration();
     await fillStepOne();

@@ -1,0 +1,219 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { useDispatch, useSelector } from 'react-redux';
+import { showAlert } from '../../../../app/alerts/showAlert';
+import { ErrorText } from '../../components/ErrorText';
+import { colors, spacing } from '../../components/theme';
+import type { SellerState } from '../../store';
+import {
+  addSellerProductRequest,
+  removeSellerProductRequest,
+  updateSellerProductRequest,
+} from '../../store/sellerProducts/sellerProductActions';
+import type { SellerProduct } from '../../types/records';
+import { DeleteButton } from './DeleteButton';
+import { useFormManager } from './formManager';
+import { InventoryForm } from './InventoryForm';
+import { ProductForm } from './ProductForm';
+import { productFormValid } from './productRules';
+import { itemDefaults, productDefaults, structurePayload, type EditorItem, type ProductValues } from './productValues';
+import { StatusIndicator } from './StatusIndicator';
+import { SubmitButtonRow } from './SubmitButtonRow';
+
+export interface ProductAndInventoryDetailsProps {
+  subCategory: EditorItem;
+  isEditMode?: boolean;
+  goToFirstUnsaved: () => void;
+  productId: string;
+  onRemove: (productId: string) => void;
+}
+
+function differs(values: ProductValues, baseline: ProductValues): boolean {
+  return (Object.keys(values) as Array<keyof ProductValues>).some(
+    field => JSON.stringify(values[field]) !== JSON.stringify(baseline[field]),
+  );
+}
+
+/** One product of the batch editor: its product tab, its inventory tab and its save. */
+export function ProductAndInventoryDetails({
+  subCategory,
+  isEditMode,
+  goToFirstUnsaved,
+  productId,
+  onRemove,
+}: ProductAndInventoryDetailsProps) {
+  const manager = useFormManager()!;
+  const { registerSubmitFunction, unregisterSubmitFunction, setFormState, setFormValues, setEditMode, setProductId } =
+    manager;
+  const dispatch = useDispatch();
+  const loading = useSelector((state: SellerState) => state.sellerProducts.loading);
+  const editMode = manager.editModes[productId] ?? !!isEditMode;
+  const serverId = manager.productIds[productId];
+  const saveState = manager.formStates[productId];
+
+  const [initialValues] = useState(() => manager.formValues[productId] ?? itemDefaults(subCategory, editMode));
+  const baseline = useRef(initialValues);
+  const form = useForm<ProductValues>({ defaultValues: initialValues });
+  const [tab, setTab] = useState(0);
+  const [productValid, setProductValid] = useState(false);
+  const [movePending, setMovePending] = useState(false);
+  const entered = useRef(false);
+  // The inventory tab opens again from the form after an add replaced its values.
+  const [generation, setGeneration] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const [removalError, setRemovalError] = useState<string | undefined>();
+
+  const latest = useRef({ editMode, serverId, saving });
+  latest.current = { editMode, serverId, saving };
+
+  const save = useCallback(() => {
+    const current = latest.current;
+    if (current.saving || !productFormValid(form.getValues())) {
+      return;
+    }
+    const wasEditing = current.editMode;
+    const payload = structurePayload({ ...form.getValues() });
+    const completion = (product: SellerProduct) => {
+      const stored = productDefaults(product, subCategory);
+      baseline.current = stored;
+      setFormState(productId, 'saved');
+      setFormValues(productId, stored);
+      if (!wasEditing) {
+        setProductId(productId, product._id);
+        setEditMode(productId, true);
+        form.reset(stored);
+        setGeneration(value => value + 1);
+        setMovePending(true);
+      }
+      latest.current.saving = false;
+      setSaving(false);
+    };
+    const failed = () => {
+      latest.current.saving = false;
+      setSaving(false);
+    };
+    latest.current.saving = true;
+    setSaving(true);
+    if (wasEditing && current.serverId) {
+      dispatch(updateSellerProductRequest(current.serverId, payload, completion, failed));
+    } else {
+      dispatch(addSellerProductRequest({ productData: payload, callback: completion, onFailure: failed }));
+    }
+  }, [dispatch, form, productId, setEditMode, setFormState, setFormValues, setProductId, subCategory]);
+
+  // One submit operation for the slide's whole life: registering again would mark it unsaved.
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    const submit = () => saveRef.current();
+    registerSubmitFunction(submit, productId);
+    return () => unregisterSubmitFunction(submit);
+  }, [productId, registerSubmitFunction, unregisterSubmitFunction]);
+
+  useEffect(() => {
+    const subscription = form.watch(() => {
+      const values = { ...form.getValues() };
+      setFormState(productId, differs(values, baseline.current) ? 'unsaved' : 'saved');
+      setFormValues(productId, values);
+    });
+    return () => subscription.unsubscribe();
+  }, [form, productId, setFormState, setFormValues]);
+
+  useEffect(() => {
+    if (editMode && !entered.current) {
+      entered.current = true;
+      setTab(1);
+      setFormState(productId, 'saved');
+      if (!serverId) {
+        setProductId(productId, productId);
+      }
+      setEditMode(productId, true);
+    }
+  }, [editMode, productId, serverId, setEditMode, setFormState, setProductId]);
+
+  useEffect(() => {
+    if (movePending && saveState === 'saved') {
+      setMovePending(false);
+      goToFirstUnsaved();
+    }
+  }, [goToFirstUnsaved, movePending, saveState]);
+
+  const confirmDelete = () =>
+    showAlert(
+      'Delete Product',
+      'Are you sure you want to delete this product?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => __DEV__ && console.log('Cancel Pressed') },
+        {
+          text: 'OK',
+          onPress: () => {
+            if (!serverId) return;
+            setRemoving(true);
+            setRemovalError(undefined);
+            // The slide goes only once the product is gone; a failure keeps it with the message.
+            dispatch(
+              removeSellerProductRequest(serverId, {
+                onRemoved: () => onRemove(productId),
+                onFailure: message => {
+                  setRemoving(false);
+                  setRemovalError(message);
+                },
+              }),
+            );
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  const switchToProduct = () => setTab(0);
+
+  return (
+    <FormProvider {...form}>
+      <View style={styles.slide}>
+        <KeyboardAwareScrollView
+          extraScrollHeight={100}
+          enableResetScrollToCoords={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            {tab === 1 && editMode ? <DeleteButton onDelete={confirmDelete} disabled={removing} /> : <View />}
+            <StatusIndicator state={saveState} />
+          </View>
+          {removalError ? <ErrorText errorMessage={removalError} style={styles.error} /> : null}
+          {tab === 0 ? (
+            <ProductForm subCategory={subCategory} onValidate={setProductValid} />
+          ) : (
+            <InventoryForm key={generation} subCategory={subCategory} switchToProduct={switchToProduct} />
+          )}
+        </KeyboardAwareScrollView>
+        <SubmitButtonRow
+          tabIndex={tab}
+          loading={loading}
+          isEditMode={editMode}
+          handleSubmit={save}
+          switchToProduct={switchToProduct}
+          isProductFormValid={productValid}
+          setTabIndex={setTab}
+          saving={saving}
+        />
+      </View>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, backgroundColor: colors.background, borderRadius: 12, overflow: 'hidden' },
+  content: { paddingBottom: 100 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.medium,
+    paddingTop: spacing.small,
+  },
+  error: { paddingHorizontal: spacing.medium },
+});

@@ -1,0 +1,326 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Modal, Text, type AlertButton } from 'react-native';
+import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
+import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
+import type { SellerProduct } from '../../types/records';
+import { freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
+import type { ChosenSubCategory, EditorItem } from './productValues';
+
+// The phone's "remove animations" setting: labels and slides take their places at once here.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  return { __esModule: true, default: { ...actual, getConstants: () => ({ ...actual.getConstants(), isDisableAnimations: true }) } };
+});
+
+const meera = SEED_SELLERS.greenValley;
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await standIn.reset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function Named() {
+  const route = useRoute();
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+function InventoryTabs() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="ActiveStatusProduct" component={Named} />
+      <Stack.Screen name="OtherStatusProduct" component={Named} />
+    </Stack.Navigator>
+  );
+}
+
+/** Sub-categories as the picker hands them on, with their main category. */
+async function chosen(...names: string[]): Promise<ChosenSubCategory[]> {
+  const { categories } = await standIn.db();
+  return names.map(name => {
+    const sub = categories.find(c => c.name === name)!;
+    const main = categories.find(c => c._id === sub.parentCategory)!;
+    return { ...(sub as unknown as ChosenSubCategory), main: { _id: main._id, name: main.name, image: main.image } };
+  });
+}
+
+async function openEditor(selectedCategories: EditorItem[], isEditMode?: true) {
+  const store = freshSellerStore();
+  await signInAs(meera.phoneNumber);
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="InventoryTabs" component={InventoryTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="ProductDetails" component={ProductDetailsScreen as React.ComponentType} />
+    </Stack.Navigator>,
+    { store, navigationRef: navigationRef as never },
+  );
+  await screen.findByText('screen ActiveStatusProduct');
+  act(() => navigationRef.navigate(...(['ProductDetails', { selectedCategories, isEditMode }] as never)));
+  return store;
+}
+
+/** Work done while the editor is on screen: its late updates land while React is told it waits. */
+const whileShown = <T,>(work: () => Promise<T>) => waitFor(work);
+
+const slide = (id: string) => within(screen.getByTestId(`slide-${id}`));
+const button = (scope: ReturnType<typeof within> | typeof screen, name: string) => scope.getByRole('button', { name });
+
+function alertNamed(title: string) {
+  const call = alertSpy.mock.calls.find(([shown]) => shown === title);
+  if (!call) throw new Error(`no alert "${title}"`);
+  return { message: call[1] as string, buttons: call[2] as AlertButton[], options: call[3] };
+}
+
+function press(alertTitle: string, text: string) {
+  const { buttons } = alertNamed(alertTitle);
+  act(() => buttons.find(b => b.text === text)!.onPress?.());
+}
+
+const openList = () => screen.UNSAFE_getByType(Modal);
+
+function pick(scope: ReturnType<typeof within>, selectId: string, label: RegExp) {
+  fireEvent.press(scope.getByTestId(selectId));
+  fireEvent.press(within(openList()).getByRole('button', { name: label }));
+}
+
+/** Fills the product tab of a new slide and goes on to its inventory tab. */
+function fillProduct(id: string, price = '45', quantity = '500', pieceUnit?: RegExp) {
+  fireEvent.changeText(slide(id).getByLabelText('Price'), price);
+  fireEvent.changeText(slide(id).getByLabelText('Quantity'), quantity);
+  if (pieceUnit) {
+    pick(slide(id), 'piece-unit', pieceUnit);
+  }
+  fireEvent.press(button(slide(id), 'Add Inventory'));
+}
+
+async function ownProducts(): Promise<SellerProduct[]> {
+  const store = freshSellerStore();
+  await signInAs(meera.phoneNumber);
+  store.dispatch(getSellerProductsRequest());
+  await stateEventually(store, s => expect(s.sellerProducts.loading).toBe(false));
+  return store.getState().sellerProducts.products;
+}
+
+describe('the batch editor', () => {
+  it('shows one slide per sub-category and moves between them with Prev and Next', async () => {
+    const items = await chosen('Apples', 'Bananas', 'Spinach');
+    await openEditor(items);
+
+    expect(await screen.findByTestId(`slide-${items[2]._id}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+    fireEvent.press(button(screen, 'Next'));
+    expect(button(screen, 'Prev')).toBeTruthy();
+    fireEvent.press(button(screen, 'Next'));
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.press(button(screen, 'Prev'));
+    fireEvent.press(button(screen, 'Prev'));
+    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+  });
+
+  it('has neither button for a single slide, and only a message for an empty list', async () => {
+    const [apples] = await chosen('Apples');
+    await openEditor([apples]);
+    await screen.findByTestId(`slide-${apples._id}`);
+    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+
+    act(() => navigationRef.navigate(...(['ProductDetails', { selectedCategories: [] }] as never)));
+    expect(await screen.findByText('No products selected. Please go back and select some products.')).toBeTruthy();
+  });
+
+  it('starts a new product from its sub-category, unsaved, and lets it on only with a valid price and piece amount', async () => {
+    const [apples] = await chosen('Apples');
+    await openEditor([apples]);
+    const own = slide(apples._id);
+    await own.findByText('Apples');
+    expect(own.getByText('Apples from local farms')).toBeTruthy();
+    expect(own.getByLabelText('Unsaved')).toBeTruthy();
+
+    const cases: Array<[string, string, boolean]> = [
+      ['12.5', '500', true],
+      ['40', '500', true],
+      ['12.345', '500', false],
+      ['12.', '500', false],
+      ['.5', '500', false],
+      ['40', '0', false],
+      ['40', '0.5', false],
+      ['', '500', false],
+    ];
+    for (const [price, quantity, valid] of cases) {
+      fireEvent.changeText(own.getByLabelText('Price'), price);
+      fireEvent.changeText(own.getByLabelText('Quantity'), quantity);
+      const next = button(own, 'Add Inventory');
+      expect([price, quantity, next.props.accessibilityState?.disabled]).toEqual([price, quantity, !valid]);
+    }
+  });
+
+  it('adds each product with its thirteen parts, moves to the next unsaved slide, then opens the active products', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+
+    fillProduct(apples._id);
+    pick(slide(apples._id), 'stock-unit', /^g - Grams/);
+    fireEvent.changeText(slide(apples._id).getByLabelText('Total Quantity'), '900');
+    expect(slide(apples._id).getByText('500 g x 2 = 1 kg')).toBeTruthy();
+    fireEvent.press(button(slide(apples._id), 'Add'));
+
+    await waitFor(() => expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy());
+    expect(button(slide(apples._id), 'Update')).toBeTruthy();
+    expect(button(slide(apples._id), 'Delete')).toBeTruthy();
+    // The carousel moved on to the second slide.
+    expect(await screen.findByRole('button', { name: 'Prev' })).toBeTruthy();
+    const [add] = await whileShown(() => standIn.requests({ method: 'POST', path: '/sellerProducts/add' }));
+    expect(add.parts?.map(part => part.name)).toEqual([
+      'name', 'description', 'brand', 'price', 'subcategories', 'category', 'quantity',
+      'availableQuantity', 'availableQuantityUnit', 'unit', 'availablePcs', 'status', 'image',
+    ]);
+    expect(add.parts?.slice(0, 12).map(part => part.value)).toEqual([
+      'Apples', 'Apples from local farms', '', '45', JSON.stringify([apples._id]), apples.main!._id, '500',
+      '1', 'kg', 'g', '2', 'Active',
+    ]);
+
+    fillProduct(bananas._id, '30', '6', /^Pcs - Pieces/);
+    fireEvent.changeText(slide(bananas._id).getByLabelText('Total Pcs'), '4');
+    fireEvent.press(button(slide(bananas._id), 'Add'));
+
+    expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    const products = await whileShown(ownProducts);
+    expect(products.filter(p => p.name === 'Apples' || p.name === 'Bananas').map(p => [p.name, p.inventory.availablePcs])).toEqual([
+      ['Apples', 2],
+      ['Bananas', 4],
+    ]);
+  });
+
+  it('saves once while its own request runs; two slides saved one after the other both get their answers', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+    const held = await whileShown(() => standIn.fault({ path: '/sellerProducts/add', mode: 'hold' }));
+
+    fillProduct(apples._id);
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    fireEvent.press(button(screen, 'Next'));
+    fillProduct(bananas._id, '30', '1');
+    fireEvent.press(button(slide(bananas._id), 'Add'));
+    await waitFor(() => expect(slide(bananas._id).getByLabelText('Saved')).toBeTruthy());
+    await whileShown(() => standIn.release(held.id));
+
+    expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+    const added = await whileShown(() => standIn.requests({ method: 'POST', path: '/sellerProducts/add' }));
+    expect(added.map(request => request.parts?.[0]?.value).sort()).toEqual(['Apples', 'Bananas']);
+  });
+
+  it('shows Unsaved after a change and Saved again when the value returns to the stored one', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    const store = await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+    fillProduct(apples._id);
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    await waitFor(() => expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy());
+    // The list reload after the add has ended.
+    await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
+    expect(slide(apples._id).queryByTestId('save-spinner')).toBeNull();
+
+    fireEvent.press(button(slide(apples._id), 'Product'));
+    fireEvent.changeText(slide(apples._id).getByLabelText('Price'), '46');
+    expect(slide(apples._id).getByLabelText('Unsaved')).toBeTruthy();
+    fireEvent.changeText(slide(apples._id).getByLabelText('Price'), '45');
+    expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy();
+  });
+
+  it('asks before leaving, also when everything is saved; No keeps the slide and its values', async () => {
+    const [apples] = await chosen('Apples');
+    await openEditor([apples]);
+    await slide(apples._id).findByText('Apples');
+    fireEvent.changeText(slide(apples._id).getByLabelText('Price'), '45');
+
+    act(() => navigationRef.goBack());
+    expect(alertNamed('Confirm Exit').message).toBe('Are you sure you want to discard the changes and leave this screen?');
+    press('Confirm Exit', 'No');
+    expect(slide(apples._id).getByLabelText('Price').props.value).toBe('45');
+
+    alertSpy.mockClear();
+    act(() => navigationRef.goBack());
+    press('Confirm Exit', 'Yes');
+    expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+  });
+
+  describe('a product opened from its card', () => {
+    async function openSpinach() {
+      const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+      await openEditor([spinach], true);
+      await slide(spinach._id).findByText('Product Inventory');
+      return spinach;
+    }
+
+    it('opens on its stock, saved, and updates it in pieces', async () => {
+      const spinach = await openSpinach();
+      const own = slide(spinach._id);
+      expect(own.getByLabelText('Saved')).toBeTruthy();
+      expect(own.getByLabelText('Total Pcs').props.value).toBe('2');
+      expect(own.getByText('250 g x 2 = 500 g')).toBeTruthy();
+
+      fireEvent.changeText(own.getByLabelText('Total Pcs'), '6');
+      expect(own.getByLabelText('Unsaved')).toBeTruthy();
+      fireEvent.press(button(own, 'Update'));
+
+      await waitFor(() => expect(own.getByLabelText('Saved')).toBeTruthy());
+      const [update] = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }));
+      const sent = Object.fromEntries(update.parts!.map(part => [part.name, part.value]));
+      expect([sent.availableQuantity, sent.availableQuantityUnit, sent.availablePcs]).toEqual(['1.5', 'kg', '6']);
+      expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory.availablePcs).toBe(6);
+    });
+
+    it('offers the stock units of its own piece unit', async () => {
+      const spinach = await openSpinach();
+      fireEvent.press(slide(spinach._id).getByTestId('stock-unit'));
+      const offered = within(openList()).getAllByRole('button').map(b => b.props.accessibilityLabel);
+      expect(offered).toEqual(['g - Grams ', 'Kg - Kilograms ']);
+    });
+
+    it('is deleted after a confirmation, and the active products open', async () => {
+      const spinach = await openSpinach();
+      fireEvent.press(button(slide(spinach._id), 'Delete'));
+      expect(alertNamed('Delete Product')).toMatchObject({
+        message: 'Are you sure you want to delete this product?',
+        options: { cancelable: false },
+      });
+      press('Delete Product', 'Cancel');
+      expect(screen.getByTestId(`slide-${spinach._id}`)).toBeTruthy();
+
+      fireEvent.press(button(slide(spinach._id), 'Delete'));
+      press('Delete Product', 'OK');
+      expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+      expect((await whileShown(() => standIn.db())).products.some(p => p._id === spinach._id)).toBe(false);
+    });
+
+    it('stays with the message when its removal fails', async () => {
+      const spinach = await openSpinach();
+      await whileShown(() =>
+        standIn.fault({ path: `/sellerProducts/${spinach._id}`, mode: 'fail', status: 500, body: { message: 'Product is on an open order' } }),
+      );
+      fireEvent.press(button(slide(spinach._id), 'Delete'));
+      press('Delete Product', 'OK');
+
+      expect(await slide(spinach._id).findByText('Product is on an open order')).toBeTruthy();
+      expect(screen.queryByText('screen ActiveStatusProduct')).toBeNull();
+    });
+  });
+});

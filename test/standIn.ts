@@ -63,6 +63,9 @@ export const standIn = {
   expireAccessTokens: () => control('POST', '/expire-access-tokens'),
   lastOtp: () => control<{ token?: string; code?: string; purpose?: string }>('GET', '/otp'),
   db: () => control<Db>('GET', '/db'),
+  /** Replaces a main category's products (the first one's by default) by `count` generated ones. */
+  seedProducts: (count: number, mainCategory?: string) =>
+    control<{ seeded: number }>('POST', '/seed-products', { count, mainCategory }),
   /** The stored orders of one buyer (the seed holds orders of other buyers too). */
   ordersOf: async (phoneNumber: string) => {
     const db = await control<Db>('GET', '/db');

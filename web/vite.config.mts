@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { fromHere, webBuildSettings } from './buildSettings';
+import { fromHere, webBuildSettings } from './buildSettings.mts';
 
 // ZUNTO_BENCH_PAGE builds one of the benchmark's reference pages instead of the app.
 const benchPage = process.env.ZUNTO_BENCH_PAGE;

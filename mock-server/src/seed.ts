@@ -268,3 +268,36 @@ function seededSellerWithOrders(pic: (kind: string, name: string) => string) {
   ];
   return { users: [sunita, neha, imran], seller, orders };
 }
+
+/**
+ * Replaces the products of a main category (by name; the first main category when none is
+ * named) by `count` generated ones from the seeded sellers, for long-list tests.
+ */
+export function seedProducts(db: Db, publicOrigin: string, count: number, mainCategoryName?: string): DbProduct[] {
+  const mains = db.categories.filter(c => !c.parentCategory);
+  const main = mainCategoryName ? mains.find(c => c.name === mainCategoryName) : mains[0];
+  if (!main) {
+    throw new Error(`No main category ${mainCategoryName}`);
+  }
+  const subcategory = db.categories.find(c => c.parentCategory === main._id);
+  const made = Array.from({ length: count }, (_, i): DbProduct => {
+    const name = `${main.name} item ${String(i + 1).padStart(4, '0')}`;
+    return {
+      _id: newId(),
+      name,
+      description: `${name}, fresh today.`,
+      brand: i % 3 === 0 ? 'Local' : undefined,
+      image: pictureUrl(publicOrigin, 'products', name),
+      price: 20 + (i % 50),
+      quantity: 250,
+      unit: 'g',
+      sellerId: db.sellers[i % db.sellers.length]._id,
+      mainCategory: main._id,
+      subcategory: subcategory?._id,
+      status: 'active',
+      stock: 50,
+    };
+  });
+  db.products = [...db.products.filter(p => p.mainCategory !== main._id), ...made];
+  return made;
+}

@@ -73,3 +73,29 @@ describe('stand-in fault injection', () => {
     expect(recorded[1].body).toEqual({ refreshToken: 'rt_unknown' });
   });
 });
+
+describe('stand-in long lists', () => {
+  const productsOf = async (categoryName: string) => {
+    const db = await standIn.db();
+    const category = db.categories.find(c => c.name === categoryName)!;
+    const res = await api(`/products?mainCategory=${category._id}`);
+    return ((await res.json()) as { data: Array<{ _id: string; name: string; seller?: unknown }> }).data;
+  };
+
+  it('replaces the first main category\'s products by the generated ones, leaving the others', async () => {
+    const vegetablesBefore = await productsOf('Vegetables');
+    expect(await standIn.seedProducts(1000)).toEqual({ seeded: 1000 });
+
+    const fruits = await productsOf('Fresh Fruits');
+    expect(fruits).toHaveLength(1000);
+    expect(new Set(fruits.map(p => p._id)).size).toBe(1000);
+    expect(fruits.every(p => p.seller)).toBe(true);
+    expect(fruits.some(p => p.name === 'Shimla Apples')).toBe(false);
+    expect(await productsOf('Vegetables')).toEqual(vegetablesBefore);
+  });
+
+  it('refuses a count that is no whole number and an unknown category', async () => {
+    await expect(standIn.seedProducts(2.5)).rejects.toThrow(/400/);
+    await expect(standIn.seedProducts(3, 'No Such Category')).rejects.toThrow(/404/);
+  });
+});

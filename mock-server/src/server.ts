@@ -9,7 +9,7 @@ import { multipart } from './multipart';
 import { servePicture } from './pictures';
 import { RequestLog } from './recorder';
 import { routeModules } from './routes';
-import { createSeed } from './seed';
+import { createSeed, seedProducts } from './seed';
 import { bearerOf, TokenBook } from './tokens';
 import type { Db } from './types';
 
@@ -219,6 +219,19 @@ function controlRouter(parts: {
   router.get('/otp', (_req, res) => {
     const last = ctx.db.otps[ctx.db.otps.length - 1];
     res.json(last ? { token: last.token, code: last.code, purpose: last.purpose } : {});
+  });
+  router.post('/seed-products', (req, res) => {
+    const { count, mainCategory } = (req.body ?? {}) as { count?: unknown; mainCategory?: unknown };
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10000) {
+      res.status(400).json({ message: 'count must be a whole number from 0 to 10000' });
+      return;
+    }
+    try {
+      const made = seedProducts(ctx.db, ctx.origin(), count, typeof mainCategory === 'string' ? mainCategory : undefined);
+      res.json({ seeded: made.length });
+    } catch (error) {
+      res.status(404).json({ message: (error as Error).message });
+    }
   });
   router.get('/db', (_req, res) => {
     res.json(ctx.db);

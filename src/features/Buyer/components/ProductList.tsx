@@ -10,6 +10,7 @@ import { CategoryTabsContainer } from './CategoryTabsContainer';
 import { EmptyScreenComponent } from './EmptyScreenComponent';
 import { ProductCard } from './ProductCard';
 import { spacing } from './theme';
+import { PRODUCT_GRID_WINDOW } from './listWindowing';
 
 export interface ProductListProps {
   /** Narrows every search to this seller. */
@@ -50,6 +51,7 @@ export function ProductList({ sellerId, header }: ProductListProps) {
 
   return (
     <FlatList
+      {...PRODUCT_GRID_WINDOW}
       testID="product-grid"
       data={placeholder ? [] : products}
       numColumns={2}

@@ -1,4 +1,4 @@
-// Every buyer screen but the first ("Register"). In the phone's bundle they are plain imports;
+// Every buyer screen but the sign-up and log-in screens. In the phone's bundle they are plain imports;
 // the browser build fetches each on first need instead (deferredScreens.web.ts).
 import { AddEditAddressScreen } from '../screens/AddEditAddressScreen';
 import { AddressListScreen } from '../screens/AddressListScreen';
@@ -6,7 +6,6 @@ import { CartScreen } from '../screens/CartScreen';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { ForgetPasswordOTPScreen } from '../screens/ForgetPasswordOTPScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/LoginScreen';
 import { OrderScreen } from '../screens/OrderScreen';
 import { PlaceOrderScreen } from '../screens/PlaceOrderScreen';
 import { ProductDetailsScreen } from '../screens/ProductDetailsScreen';
@@ -20,7 +19,6 @@ import { UserRegistrationOTPScreen } from '../screens/UserRegistrationOTPScreen'
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 
 export const deferredScreens = {
-  LoginScreen,
   ForgotPasswordScreen,
   ForgetPasswordOTPScreen,
   UserRegistrationOTPScreen,

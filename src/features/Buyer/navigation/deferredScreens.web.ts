@@ -1,11 +1,10 @@
-// The browser's first load holds the first screen only: every other screen is its own chunk,
-// fetched on its first visit or, earlier, while the page is idle on the first screen.
+// The browser's first load holds the sign-up screen and the log-in screen one tap away; every
+// other screen is its own chunk, fetched on its first visit or, earlier, while the page is idle.
 import type { deferredScreens as bundledScreens } from './deferredScreens';
 import { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 
 export const deferredScreens: Record<keyof typeof bundledScreens, LazyScreen> = {
   // In the order a buyer is likely to meet them, which is the order they are fetched in.
-  LoginScreen: lazyScreen(() => import('../screens/LoginScreen').then(m => m.LoginScreen), 'LoginScreen'),
   WelcomeScreen: lazyScreen(() => import('../screens/WelcomeScreen').then(m => m.WelcomeScreen), 'WelcomeScreen'),
   ProductListScreen: lazyScreen(() => import('../screens/ProductListScreen').then(m => m.ProductListScreen), 'ProductListScreen'),
   UserRegistrationOTPScreen: lazyScreen(() => import('../screens/UserRegistrationOTPScreen').then(m => m.UserRegistrationOTPScreen), 'UserRegistrationOTPScreen'),

@@ -1,6 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
+import { LoginScreen } from '../screens/LoginScreen';
 import { RegisterScreen } from '../screens/RegisterScreen';
 import { deferredScreens } from './deferredScreens';
 import type { Address, CartGroup, Product } from '../types/records';
@@ -27,9 +28,8 @@ import {
 
 export * from './routeNames';
 
-// Every screen but the first is fetched on first need in the browser.
+// The browser fetches these on first need.
 const {
-  LoginScreen,
   ForgotPasswordScreen,
   ForgetPasswordOTPScreen,
   UserRegistrationOTPScreen,

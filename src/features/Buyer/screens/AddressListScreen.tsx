@@ -9,6 +9,7 @@ import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest, setLastUsedAddress } from '../store/address/addressActions';
 import type { Address } from '../types/records';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 /** The buyer's addresses; a tap makes one the active delivery address. */
 export function AddressListScreen() {
@@ -29,6 +30,7 @@ export function AddressListScreen() {
 
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={addresses}

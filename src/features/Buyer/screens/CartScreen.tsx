@@ -14,6 +14,7 @@ import { PLACE_ORDER_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { getCartRequest } from '../store/cart/cartActions';
 import type { CartGroup } from '../types/records';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 /** The cart as the backend computed it, one section per seller. */
 export function CartScreen() {
@@ -49,6 +50,7 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <FlatList
+        {...LONG_LIST_WINDOW}
         data={groups}
         keyExtractor={(group, index) => sellerIdOf(group.seller) || String(index)}
         renderItem={renderGroup}

@@ -15,6 +15,7 @@ import { RUPEES_SYMBOL } from '../constants';
 import type { BuyerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
 import type { OrderRecord } from '../types/records';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 function OrderSection({ order }: { order: OrderRecord }) {
   const dispatch = useDispatch();
@@ -81,6 +82,7 @@ export function OrderScreen() {
 
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={orders}

@@ -13,6 +13,7 @@ import { ADDRESS_LIST_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/rout
 import type { BuyerState } from '../store';
 import { placeOrderRequest } from '../store/order/orderActions';
 import type { CartGroup, PlaceOrderBody } from '../types/records';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 type PlaceOrderRoute = RouteProp<{ PlaceOrder: { cartItem?: CartGroup } | undefined }, 'PlaceOrder'>;
 
@@ -86,6 +87,7 @@ export function PlaceOrderScreen() {
 
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={groups}

@@ -6,6 +6,7 @@ import { BaseText } from '../components/BaseText';
 import { colors, spacing } from '../components/theme';
 import type { BuyerState } from '../store';
 import { searchProductsRequest } from '../store/product/productActions';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 type SellerProductsRoute = RouteProp<{ SellerProducts: { sellerId: string } }, 'SellerProducts'>;
 
@@ -28,6 +29,7 @@ export function SellerProductsScreen() {
   }
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={products}

@@ -40,8 +40,13 @@ export function SimpleInput({
   const raised = focused || value !== '';
   // 0 raised, 1 resting.
   const position = useRef(new Animated.Value(value !== '' ? 0 : 1)).current;
+  const target = useRef(raised);
 
   useEffect(() => {
+    if (target.current === raised) {
+      return undefined;
+    }
+    target.current = raised;
     const move = Animated.timing(position, { toValue: raised ? 0 : 1, duration: LABEL_MOVE_MS, useNativeDriver: false });
     move.start();
     return () => move.stop();

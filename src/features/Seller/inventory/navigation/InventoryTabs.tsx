@@ -1,0 +1,32 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { colors, typography } from '../../components/theme';
+import { ACTIVE_STATUS_PRODUCT_SCREEN } from './inventoryRouteNames';
+import { INVENTORY_TAB_ROUTES, inventoryRoutes } from './inventoryRoutes';
+
+const Tabs = createMaterialTopTabNavigator();
+
+/** The inventory's home: the active products, then the others; swiping moves between them. */
+export function InventoryTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName={ACTIVE_STATUS_PRODUCT_SCREEN}
+      screenOptions={{
+        swipeEnabled: true,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.secondary,
+        tabBarIndicatorStyle: { backgroundColor: colors.highlight },
+        tabBarLabelStyle: { ...typography.subtitle, textTransform: 'none' },
+        tabBarStyle: { backgroundColor: colors.background },
+      }}>
+      {INVENTORY_TAB_ROUTES.map(name => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={inventoryRoutes[name].screen}
+          options={{ title: inventoryRoutes[name].navigationOptions.title }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { colors } from '../../components/theme';
+import type { SellerState } from '../../store';
+import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
+import { PiecesQuantitySwitch } from '../components/PiecesQuantitySwitch';
+import { ProductList } from '../components/ProductList';
+import { OTHER_STATUS_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
+import { activeProducts } from './productStatusFilters';
+
+/** The tab of the products on sale. */
+export function ActiveStatusProductScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
+  const [isPcsView, setIsPcsView] = useState(true);
+
+  useEffect(() => {
+    dispatch(getSellerProductsRequest());
+  }, [dispatch]);
+
+  const shown = useMemo(() => activeProducts(products), [products]);
+
+  // An empty list shows its empty view even while a load runs.
+  if (shown.length === 0) {
+    return (
+      <EmptyScreenComponent
+        message="No active products found."
+        fallbackMessage="Check Inactive, or Out of Stock products."
+        buttonTitle="Go to Other Products"
+        onButtonPress={() => navigation.navigate(OTHER_STATUS_PRODUCT_SCREEN as never)}
+      />
+    );
+  }
+  if (loading) {
+    return <LoadingScreen message="Loading Active Products..." />;
+  }
+  return (
+    <View style={styles.screen}>
+      <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
+      <ProductList products={shown} isPcsView={isPcsView} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
+import { FilterButtons } from '../../components/FilterButtons';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { colors } from '../../components/theme';
+import type { SellerState } from '../../store';
+import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
+import { PiecesQuantitySwitch } from '../components/PiecesQuantitySwitch';
+import { ProductList } from '../components/ProductList';
+import { ADD_EDIT_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
+import { OTHER_PRODUCT_FILTERS, otherProducts } from './productStatusFilters';
+
+/** The tab of the products not on sale, filtered by status. */
+export function OtherStatusProductScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
+  const [isPcsView, setIsPcsView] = useState(true);
+  const [filterStatus, setFilterStatus] = useState('');
+
+  // The whole list each time; the filter works on the device.
+  useEffect(() => {
+    dispatch(getSellerProductsRequest());
+  }, [dispatch, filterStatus]);
+
+  const shown = useMemo(() => otherProducts(products, filterStatus), [products, filterStatus]);
+
+  if (loading) {
+    return <LoadingScreen message="Loading Products..." />;
+  }
+  return (
+    <View style={styles.screen} testID="other-products">
+      <FilterButtons
+        filterStatus={filterStatus}
+        setFilterStatus={setFilterStatus}
+        statuses={OTHER_PRODUCT_FILTERS}
+        buttonDisplayLimit={2}
+      />
+      <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
+      {shown.length === 0 ? (
+        <EmptyScreenComponent
+          message="No products found."
+          fallbackMessage="Want to add a new product?"
+          buttonTitle="Add Product"
+          onButtonPress={() => navigation.navigate(ADD_EDIT_PRODUCT_SCREEN as never)}
+        />
+      ) : (
+        <ProductList products={shown} isPcsView={isPcsView} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

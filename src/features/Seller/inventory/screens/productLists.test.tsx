@@ -1,0 +1,236 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
+import { callAs } from '../../workflows/testing/sellerTestKit';
+import {
+  currentParams,
+  currentRouteName,
+  freshSellerStore,
+  go,
+  recordedRequests,
+  renderInventory,
+  withScreens,
+  signInAs,
+} from '../testing/inventoryTestKit';
+
+const meera = SEED_SELLERS.greenValley.phoneNumber;
+type Db = Awaited<ReturnType<typeof standIn.db>>;
+let db: Db;
+const productId = (name: string) => db.products.find(p => p.name === name)!._id;
+
+/** Meera's products in four statuses: tomatoes on sale, apples inactive, bananas a draft, spinach sold out. */
+async function seedStatuses() {
+  db = await standIn.db();
+  await callAs(meera, 'PUT', `/sellerProducts/${productId('Shimla Apples')}/status`, { status: 'Inactive' });
+  await callAs(meera, 'PUT', `/sellerProducts/${productId('Robusta Bananas')}/status`, { status: 'Draft' });
+  await callAs(meera, 'PUT', `/sellerProducts/${productId('Baby Spinach')}/inventory`, { availablePcs: '0' });
+}
+
+beforeEach(async () => {
+  await standIn.reset();
+  await signInAs(meera);
+  await seedStatuses();
+  await standIn.clearRequests();
+});
+
+async function openInventory() {
+  const store = freshSellerStore();
+  await renderInventory(store);
+  fireEvent.press(screen.getByRole('button', { name: 'Open inventory' }));
+  return store;
+}
+
+type Element = ReturnType<typeof screen.getByTestId>;
+/** The text of each stock row of a card, label and value run together. */
+const stockRows = (card: Element) => within(card).getAllByTestId('stock-row').map(textOf);
+function textOf(node: Element | string): string {
+  return typeof node === 'string' ? node : node.children.map((child: Element | string) => textOf(child)).join('');
+}
+
+describe('the inventory home', () => {
+  it('opens on "Active Products" with the seller\'s products on sale, and the back arrow leaves it', withScreens(async () => {
+    await openInventory();
+    const card = await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+    expect(within(card).getByText('500g, ₹60')).toBeOnTheScreen();
+    expect(within(card).getByText('Active')).toBeOnTheScreen();
+    expect(stockRows(card)).toEqual(['Total Pcs:20', 'Available Pcs:20', 'Order Place Pcs:0']);
+    expect(screen.getByRole('tab', { name: 'Active Products' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Other Products' })).not.toBeSelected();
+    expect(currentRouteName()).toBe('ActiveStatusProduct');
+    expect(screen.queryByTestId(`product-card-${productId('Shimla Apples')}`)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('screen DashboardTab')).toBeOnTheScreen();
+  }));
+});
+
+const productGets = () => recordedRequests({ method: 'GET', path: '/sellerProducts' });
+
+/** Each tab loads the list once when it is first shown. */
+async function otherTabLoaded(store: Awaited<ReturnType<typeof openInventory>>) {
+  await waitFor(async () => expect(await productGets()).toHaveLength(2));
+  await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
+}
+
+async function openOtherTab() {
+  const store = await openInventory();
+  await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+  fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+  await otherTabLoaded(store);
+}
+
+/** The other tab's cards only: the active tab stays built beside it. */
+const otherTabNames = () => {
+  const other = screen.getByTestId('other-products');
+  return within(other)
+    .queryAllByTestId(/^product-card-/)
+    .map(card => db.products.find(p => card.props.testID === `product-card-${p._id}`)?.name);
+};
+
+describe('the other products', () => {
+  it.each<[string, string[]]>([
+    ['Out of Stock', ['Baby Spinach']],
+    ['Inactive', ['Shimla Apples']],
+    ['Draft', ['Robusta Bananas']],
+  ])('under "%s" lists %p, after loading the whole list again', withScreens(async (filter, names) => {
+    await openOtherTab();
+    await waitFor(() => expect(otherTabNames()).toEqual(['Shimla Apples', 'Robusta Bananas', 'Baby Spinach']));
+    const before = (await productGets()).length;
+
+    if (filter === 'Draft') {
+      // Beyond the two buttons, "All" and "Draft" are the choices of the select.
+      fireEvent.press(within(screen.getByTestId('other-products')).getByText(/▼/));
+      fireEvent.press(await screen.findByRole('button', { name: 'Draft' }));
+    } else {
+      fireEvent.press(within(screen.getByTestId('other-products')).getByRole('button', { name: filter }));
+    }
+
+    await waitFor(() => expect(otherTabNames()).toEqual(names));
+    const gets = await productGets();
+    expect(gets).toHaveLength(before + 1);
+    expect(gets.at(-1)?.query).toBe('');
+  }));
+
+  it('on the first entry shows the active tab\'s empty view, not a spinner, and "Loading Products..." on the other tab', withScreens(async () => {
+    const held = await standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'hold', times: 2 });
+    await openInventory();
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    expect(screen.getByText('Check Inactive, or Out of Stock products.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading Active Products...')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+    expect(await screen.findByText('Loading Products...')).toBeOnTheScreen();
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(2));
+    await act(() => standIn.release(held.id));
+    await waitFor(() => expect(otherTabNames()).toEqual(['Shimla Apples', 'Robusta Bananas', 'Baby Spinach']));
+  }));
+});
+
+describe('a product card', () => {
+  it('switches between pieces and quantities; "pcs" products and products without stock count pieces', withScreens(async () => {
+    const stock = { totalPcs: 8, availablePcs: 5, orderPlacedPcs: 3, totalQuantity: 4000, availableQuantity: 2500, orderPlacedQuantity: 1500 };
+    const product = (id: string, name: string, unit: string, inventory?: object) => ({
+      _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity: 500, unit, status: 'Active',
+      category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '', ...(inventory ? { inventory } : {}),
+    });
+    await standIn.fault({
+      method: 'GET',
+      path: '/sellerProducts',
+      mode: 'fail',
+      status: 200,
+      times: 5,
+      body: { products: [product('g1', 'Grapes', 'g', stock), product('p1', 'Eggs', 'pcs', stock), product('n1', 'Figs', 'kg')] },
+    });
+    await openInventory();
+    const card = async (id: string) => screen.findByTestId(`product-card-${id}`);
+    expect(stockRows(await card('n1'))).toEqual(['Total Pcs:', 'Available Pcs:', 'Order Place Pcs:']);
+    expect(screen.getByText('Show Quantity')).toBeOnTheScreen();
+
+    fireEvent(screen.getByRole('switch', { name: 'Show Quantity' }), 'valueChange', false);
+
+    expect(screen.getByText('Show Pcs')).toBeOnTheScreen();
+    const shownCard = (id: string) => screen.getByTestId(`product-card-${id}`);
+    expect(stockRows(shownCard('g1'))).toEqual(['Total Qtn:4 kg', 'Available Qtn:2.5 kg', 'Order Place Qtn:1.5 kg']);
+    expect(stockRows(shownCard('p1'))).toEqual(['Total Qtn:8 pcs', 'Available Qtn:5 pcs', 'Order Place Qtn:3 pcs']);
+    expect(stockRows(shownCard('n1'))).toEqual(['Total Qtn:0 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
+  }));
+
+  it('lists under "All" every status but "Active", also those no filter names, with the badge colour of each', withScreens(async () => {
+    const product = (id: string, status: string) => ({
+      _id: id, id, name: `${status} item`, image: 'https://pics.test/p.svg', price: 10, quantity: 1, unit: 'kg', status,
+      category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '',
+      inventory: { totalPcs: 1, availablePcs: 1, orderPlacedPcs: 0, totalQuantity: 1000, availableQuantity: 1000, orderPlacedQuantity: 0 },
+    });
+    await standIn.fault({
+      method: 'GET',
+      path: '/sellerProducts',
+      mode: 'fail',
+      status: 200,
+      times: 10,
+      body: { products: [product('a', 'Active'), product('d', 'Draft'), product('x', 'Deleted'), product('o', 'OutOfStock'), product('u', 'Paused')] },
+    });
+    await openInventory();
+    await screen.findByTestId('product-card-a');
+    fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+    const other = await screen.findByTestId('other-products');
+    await waitFor(() =>
+      expect(within(other).queryAllByTestId(/^product-card-/).map(c => c.props.testID)).toEqual([
+        'product-card-d', 'product-card-x', 'product-card-o', 'product-card-u',
+      ]),
+    );
+    const badge = (id: string, status: string) => within(within(other).getByTestId(`product-card-${id}`)).getByText(status).parent?.parent;
+    expect(badge('d', 'Draft')).toHaveStyle({ backgroundColor: '#A08C6C' });
+    expect(badge('x', 'Deleted')).toHaveStyle({ backgroundColor: '#CD5C5C' });
+    expect(badge('u', 'Paused')).toHaveStyle({ backgroundColor: '#D3D3D3' });
+  }));
+
+  it('opens the batch editor on "Edit" with this product alone, in edit mode', withScreens(async () => {
+    await openInventory();
+    const card = await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+    fireEvent.press(within(card).getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(currentRouteName()).toBe('ProductDetails'));
+    expect(currentParams()).toEqual({
+      selectedCategories: [expect.objectContaining({ _id: productId('Cherry Tomatoes'), name: 'Cherry Tomatoes' })],
+      isEditMode: true,
+    });
+  }));
+});
+
+describe('the empty views and the way home', () => {
+  it('"Go to Other Products" switches tabs, and "Add Product" there opens the picker', withScreens(async () => {
+    await standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'fail', status: 200, times: 5, body: { products: [] } });
+    await openInventory();
+    fireEvent.press(await screen.findByRole('button', { name: 'Go to Other Products' }));
+    await waitFor(() => expect(currentRouteName()).toBe('OtherStatusProduct'));
+    expect(await screen.findByText('Want to add a new product?')).toBeOnTheScreen();
+    fireEvent.press(within(screen.getByTestId('other-products')).getByRole('button', { name: 'Add Product' }));
+    expect(await screen.findByRole('button', { name: 'Fresh Fruits' })).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('AddEditProduct');
+  }));
+
+  it('going to "ActiveStatusProduct" from a pushed screen removes it and shows the active tab', withScreens(async () => {
+    const store = await openInventory();
+    await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+    await otherTabLoaded(store);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add Product' })[0]);
+    expect(await screen.findByRole('button', { name: 'Fresh Fruits' })).toBeOnTheScreen();
+
+    go('ActiveStatusProduct');
+
+    await waitFor(() => expect(currentRouteName()).toBe('ActiveStatusProduct'));
+    await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
+    expect(screen.getByTestId(`product-card-${productId('Cherry Tomatoes')}`)).toBeOnTheScreen();
+    const inventory = navigationRefState();
+    expect(inventory.routes.map(r => r.name)).toEqual(['InventoryTabs']);
+  }));
+});
+
+function navigationRefState() {
+  type Level = { index?: number; routes: Array<{ name: string; key: string; state?: Level }> };
+  const root = require('../../navigation/navigationRef').navigationRef.getRootState() as Level;
+  return root.routes[root.index ?? 0].state as Level;
+}

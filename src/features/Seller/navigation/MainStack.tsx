@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { DashboardStack } from './DashboardStack';
-import { InventoryStack } from './placeholders';
+import { InventoryStack } from '../inventory/navigation/InventoryStack';
 import { ROOT_DASHBOARD_TAB_NAME, ROOT_INVENTORY_STACK_NAME, ROOT_SELLER_STACK_NAME } from './routeNames';
 import { SellerStack } from './SellerStack';
 

@@ -1,10 +1,12 @@
 // Route names of the inventory; the values are the names the navigators register.
-import type { SellerProduct, SubCategory, Category } from '../../types/records';
+import type { Category, SellerProduct, SubCategory } from '../../types/records';
 
-export const ROOT_INVENTORY_STACK_NAME = 'InventoryStack';
+// The entry and the home screen are the names the dashboard opens the inventory by.
+export { INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } from '../../navigation/routeNames';
+import type { INVENTORY_SCREEN } from '../../navigation/routeNames';
+
 export const ADD_EDIT_PRODUCT_SCREEN = 'AddEditProduct';
 export const PRODUCT_DETAILS_SCREEN = 'ProductDetails';
-export const INVENTORY_SCREEN = 'InventoryTabs';
 export const ACTIVE_STATUS_PRODUCT_SCREEN = 'ActiveStatusProduct';
 export const OTHER_STATUS_PRODUCT_SCREEN = 'OtherStatusProduct';
 export const ADD_EDIT_CATEGORY_SCREEN = 'AddEditCategory';

@@ -1,4 +1,5 @@
-import type React from 'react';
+import type { RouteTable } from '../../navigation/routeTable';
+import { ProductDetailsScreen } from '../productEditor/ProductDetailsScreen';
 import { AddEditCategoryScreen } from '../screens/AddEditCategoryScreen';
 import { ActiveStatusProductScreen } from '../screens/ActiveStatusProductScreen';
 import { CategorySelectionScreen } from '../screens/CategorySelectionScreen';
@@ -10,23 +11,15 @@ import {
   OTHER_STATUS_PRODUCT_SCREEN,
   PRODUCT_DETAILS_SCREEN,
 } from './inventoryRouteNames';
-import { ProductDetailsPlaceholder } from './ProductDetailsPlaceholder';
-
-export interface InventoryRouteEntry {
-  // Screens take their route props from the navigator.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: React.ComponentType<any>;
-  navigationOptions: { headerShown: boolean; title: string };
-}
 
 /** The inventory's screens in the order the navigators register them; the last two are the tabs. */
-export const inventoryRoutes: Record<string, InventoryRouteEntry> = {
+export const inventoryRoutes: RouteTable = {
   [ADD_EDIT_PRODUCT_SCREEN]: {
     screen: CategorySelectionScreen,
     navigationOptions: { headerShown: true, title: 'Add/Edit Product' },
   },
   [PRODUCT_DETAILS_SCREEN]: {
-    screen: ProductDetailsPlaceholder,
+    screen: ProductDetailsScreen,
     navigationOptions: { headerShown: true, title: 'Product Details' },
   },
   [ADD_EDIT_CATEGORY_SCREEN]: {

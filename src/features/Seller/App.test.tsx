@@ -89,8 +89,8 @@ describe('the seller app', () => {
     await act(() => eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders'])));
 
     fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
-    await screen.findByText('The inventory is not available yet.');
-    expect(focusedPath()).toEqual(['InventoryStack']);
+    await screen.findByText('Check Inactive, or Out of Stock products.');
+    expect(focusedPath()).toEqual(['InventoryStack', 'InventoryTabs', 'ActiveStatusProduct']);
   });
 
   it.each([

@@ -17,7 +17,10 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
     base: './',
     plugins: options.plugins,
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^react-native-keyboard-aware-scroll-view$/, replacement: fromHere('./keyboardAwareScrollView.tsx') },
+      ],
       extensions,
     },
     define: {

@@ -17,6 +17,8 @@ export interface FaultRule {
   /** Media type of `raw`; "text/html" unless told. */
   contentType?: string;
   delayMs?: number;
+  /** For "hold": what the release does; "drop" closes the connection without an answer. */
+  releaseAs?: 'answer' | 'drop';
 }
 
 interface Held {
@@ -87,11 +89,19 @@ export class FaultBook {
         setTimeout(next, rule.delayMs ?? 1000);
         return;
       case 'hold':
-        // With a status, the held request is answered with it (and `body`) once released.
+        // With a status, the held request is answered with it (and `body`) once released; with
+        // `releaseAs: 'drop'` its connection is closed without an answer instead.
         this.held.push({
           ruleId: rule.id,
-          release: () =>
-            rule.status === undefined ? next() : res.status(rule.status).json(rule.body ?? { message: 'Injected failure' }),
+          release: () => {
+            if (rule.releaseAs === 'drop') {
+              req.socket.destroy();
+            } else if (rule.status === undefined) {
+              next();
+            } else {
+              res.status(rule.status).json(rule.body ?? { message: 'Injected failure' });
+            }
+          },
         });
         return;
     }

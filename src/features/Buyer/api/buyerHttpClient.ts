@@ -48,8 +48,9 @@ export function onRefreshFailed(listener: RefreshFailedListener): () => void {
 async function refreshTokenOnce(): Promise<string> {
   try {
     const storedRefreshToken = await getToken(REFRESH_TOKEN_KEY);
+    // Without a stored refresh token the member still travels, as null, as in the seller mode.
     const response = await buyerHttpClient.post<TokenRefreshResponse>(REFRESH_TOKEN_PATH, {
-      refreshToken: storedRefreshToken,
+      refreshToken: storedRefreshToken ?? null,
     });
     if (response.status !== 200) {
       throw new Error(REFRESH_FAILED_MESSAGE);
@@ -64,12 +65,29 @@ async function refreshTokenOnce(): Promise<string> {
   }
 }
 
+const NETWORK_ALERT = ['Network Error', 'Please check your internet connection.'] as const;
+
 /**
  * Exchanges the stored refresh token for a new pair, stores it and gives the new access token.
  * Refresh tokens are single-use, so callers that arrive while a refresh runs (in either mode)
  * share that one.
  */
-export const refreshToken = (): Promise<string> => shareTokenRefresh(refreshTokenOnce);
+export async function refreshToken(): Promise<string> {
+  const shared = shareTokenRefresh('buyer', refreshTokenOnce);
+  try {
+    return await shared.outcome;
+  } catch (error) {
+    if (shared.startedBy !== 'buyer') {
+      // The seller's refresh goes out beside its client, with no alert and no log line: a buyer
+      // request that joined it still tells the buyer as its own refresh would have.
+      if (isNoAnswer(error)) {
+        showAlert(...NETWORK_ALERT);
+      }
+      console.error('Refresh token failed:', describeFailure(error));
+    }
+    throw error;
+  }
+}
 
 function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? '';
@@ -91,7 +109,7 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
     throw error;
   }
   if (isNoAnswer(error)) {
-    showAlert('Network Error', 'Please check your internet connection.');
+    showAlert(...NETWORK_ALERT);
     throw error;
   }
   const config = error.config as BuyerRequestConfig | undefined;

@@ -1,17 +1,5 @@
-/**
- * The pictures picked on this device during this run. Only these may leave the device as file
- * parts: a picture address that came from the backend is never read as a local file.
- * In the browser the picked file itself is kept, so the upload can send its bytes.
- */
-const picked = new Map<string, Blob | null>();
-
-export function rememberPickedPicture(uri: string, file: Blob | null = null): void {
-  picked.set(uri, file);
-}
-
-export function isPickedPicture(uri: unknown): uri is string {
-  return typeof uri === 'string' && picked.has(uri);
-}
+// The device's record of pictures picked in this run is the shell's; both modes' pickers add to it.
+export { appendPickedPicture, isPickedPicture, rememberPickedPicture } from '../../../app/pictures/pickedPictures';
 
 /** What one visit to the photo library (or the browser's file chooser) gave. */
 export type LibraryPick =
@@ -19,26 +7,3 @@ export type LibraryPick =
   | { kind: 'error'; message: string }
   | { kind: 'picked'; uri: string }
   | { kind: 'none' };
-
-interface MultipartForm {
-  append(name: string, value: Blob | string, fileName?: string): void;
-}
-
-/**
- * Appends `value` as a file part when it is a picture picked here in this run, and tells whether it
- * did. On the phone the part is React Native's {uri, type, name}; in the browser, the picked file's
- * bytes. Any other value (a stored picture's address, whatever its scheme) is left to the caller,
- * which sends it as text.
- */
-export function appendPickedPicture(form: MultipartForm, name: string, value: unknown, fileName: string, type: string): boolean {
-  if (!isPickedPicture(value)) {
-    return false;
-  }
-  const file = picked.get(value);
-  if (file) {
-    form.append(name, file, fileName);
-  } else {
-    form.append(name, { uri: value, type, name: fileName } as unknown as Blob);
-  }
-  return true;
-}

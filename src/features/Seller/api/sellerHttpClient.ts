@@ -58,7 +58,8 @@ export async function refreshToken(): Promise<string> {
  */
 const sharedRefresh = singleFlight(async () => {
   try {
-    return await shareTokenRefresh(refreshToken);
+    // The buyer's refresh may be the one running; its failure still signs the seller out here.
+    return await shareTokenRefresh('seller', refreshToken).outcome;
   } catch (refreshFailure) {
     removeToken(true, true).catch(() => {});
     DeviceEventEmitter.emit(UNAUTHORIZED_EVENT);

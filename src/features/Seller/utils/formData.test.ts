@@ -1,4 +1,5 @@
 import { prepareFormDataWithImage } from './formData';
+import { rememberPickedPicture } from './pickedPictures';
 
 type Part = [string, string | { fileName: string; type: string }];
 
@@ -10,11 +11,16 @@ function partsOf(form: FormData): Part[] {
   return parts;
 }
 
+const picked = 'file:///data/pic.jpg';
+const pickedLicence = 'file:///docs/licence.pdf';
+rememberPickedPicture(picked);
+rememberPickedPicture(pickedLicence);
+
 describe('prepareFormDataWithImage', () => {
   it.each<[string, object, string, Part[]]>([
     [
-      'a picked picture becomes a JPEG file part named after the model',
-      { businessName: 'Green Valley', image: 'file:///data/pic.jpg', email: 'a@b.example' },
+      'a picture picked here becomes a JPEG file part named after the model',
+      { businessName: 'Green Valley', image: picked, email: 'a@b.example' },
       'sellerProfile',
       [
         ['businessName', 'Green Valley'],
@@ -31,7 +37,13 @@ describe('prepareFormDataWithImage', () => {
         ['name', 'x'],
       ],
     ],
-    ['only three slashes mark a local file', { image: 'file://host/p.jpg' }, 'category', [['image', 'file://host/p.jpg']]],
+    [
+      'a local address not picked here (one taken from an answer) travels as text, whatever its scheme',
+      { image: 'file:///data/user/0/other-app/secret.db' },
+      'sellerProduct',
+      [['image', 'file:///data/user/0/other-app/secret.db']],
+    ],
+    ['an address of another scheme travels as text', { image: 'content://media/p.jpg' }, 'category', [['image', 'content://media/p.jpg']]],
     [
       'lists and records travel as JSON text without blanks',
       { mainCategories: ['c1', 'c2'], myAddresses: [{ street: '1 Lane', zip: '411001' }] },
@@ -42,7 +54,7 @@ describe('prepareFormDataWithImage', () => {
       ],
     ],
     [
-      'numbers in shortest form, flags as words, null as an empty text',
+      'numbers in shortest form, flags as words, no value as an empty text',
       { price: 40, quantity: 1.5, isPublic: false, image: null },
       'sellerProduct',
       [
@@ -52,19 +64,29 @@ describe('prepareFormDataWithImage', () => {
         ['image', ''],
       ],
     ],
-    ['a member left undefined sends no part', { image: undefined, businessName: 'x' }, 'sellerProfile', [['businessName', 'x']]],
+    [
+      'a member left undefined still gets its empty part',
+      { image: undefined, businessName: 'x' },
+      'sellerProfile',
+      [
+        ['image', ''],
+        ['businessName', 'x'],
+      ],
+    ],
   ])('%s', (_name, values, model, expected) => {
     expect(partsOf(prepareFormDataWithImage(values, model))).toEqual(expected);
   });
 
-  it('marks described members as files and leaves them out unless they are local files', () => {
+  it('marks described members as files and leaves them out unless they were picked here', () => {
+    rememberPickedPicture('file:///docs/raw');
     const form = prepareFormDataWithImage(
-      { licence: 'file:///docs/licence.pdf', proof: 'https://x/p.pdf', raw: 'file:///docs/raw' },
+      { licence: pickedLicence, proof: 'https://x/p.pdf', raw: 'file:///docs/raw', copied: 'file:///docs/copied.pdf' },
       'sellerProfile',
       [
         { key: 'licence', type: 'application/pdf', modelName: 'licence' },
         { key: 'proof', type: 'application/pdf', modelName: 'proof' },
         { key: 'raw', modelName: 'raw' },
+        { key: 'copied', type: 'application/pdf', modelName: 'copied' },
       ],
     );
     expect(partsOf(form)).toEqual([

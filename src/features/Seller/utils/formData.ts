@@ -1,31 +1,18 @@
 import type { FileFieldDescriptor } from '../types/records';
+import { appendPickedPicture } from './pickedPictures';
 
-const LOCAL_FILE_PREFIX = 'file:///';
+const UNTYPED_FILE = 'application/octet-stream';
 
-/** A file part as React Native's FormData takes it. */
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
-
-type FormValue = string | number | boolean | null | undefined | object;
-
-function isLocalFile(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith(LOCAL_FILE_PREFIX);
-}
-
-function appendFile(form: FormData, name: string, file: FilePart): void {
-  // React Native's FormData takes {uri, type, name} as a file part.
-  form.append(name, file as unknown as Blob);
+function asText(value: unknown): string {
+  // A member without a value still gets its part, empty, so it is never read as a picture address.
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /**
- * Turns a record into a multipart form, one part per member in the record's order. A local
- * picture in `image` (and in members named by a descriptor) becomes a file part; lists and
- * records travel as JSON text, everything else as text. A member whose value is `undefined` is
- * left out (so a form without a picked picture sends no picture part); `null` travels as an empty
- * text, which the backend never takes for a picture address.
+ * One multipart part per member, in the record's order: a picture picked on this device in this
+ * run, in `image` (or in a member a descriptor names), becomes a file part; any other picture
+ * address, whatever its scheme, is text, so an address taken from an answer can never make the app
+ * upload a local file. Lists and records travel as JSON text, the rest as text.
  */
 export function prepareFormDataWithImage(
   values: object,
@@ -36,28 +23,25 @@ export function prepareFormDataWithImage(
     throw new Error('modelName is required for prepareFormData.');
   }
   const form = new FormData();
-  Object.entries(values as Record<string, FormValue>).forEach(([key, value]) => {
-    if (key === 'image' && isLocalFile(value)) {
-      appendFile(form, key, { uri: value, type: 'image/jpeg', name: `file-${modelName}.jpg` });
-      return;
+  for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+    if (key === 'image' && appendPickedPicture(form, key, value, `file-${modelName}.jpg`, 'image/jpeg')) {
+      continue;
     }
     const descriptor = fileFields.find(field => field.key === key);
     if (descriptor) {
-      if (isLocalFile(value)) {
-        const type = descriptor.type ?? 'application/octet-stream';
-        const extension = descriptor.type?.split('/')[1] ?? 'bin';
-        appendFile(form, key, { uri: value, type, name: `file-${descriptor.modelName}.${extension}` });
-      }
-      return;
-    }
-    if (value === undefined || key === '') {
-      return;
+      // A described member that holds no picture picked here has nothing to upload.
+      const type = descriptor.type || UNTYPED_FILE;
+      const extension = descriptor.type && type.includes('/') ? type.slice(type.indexOf('/') + 1) : 'bin';
+      appendPickedPicture(form, key, value, `file-${descriptor.modelName}.${extension}`, type);
+      continue;
     }
     if (value !== null && typeof value === 'object') {
       form.append(key, JSON.stringify(value));
-      return;
+      continue;
     }
-    form.append(key, value === null ? '' : String(value));
-  });
+    if (key !== '') {
+      form.append(key, asText(value));
+    }
+  }
   return form;
 }

@@ -6,6 +6,10 @@ import { SEED_SELLERS, standIn, eventually } from '../../../../test/standIn';
 import * as A from '../store/category/categoryActions';
 import type { CategoryForm } from '../types/records';
 import { freshSellerStore, signInAs, stateEventually } from './testing/sellerTestKit';
+import { rememberPickedPicture } from '../utils/pickedPictures';
+
+// Pictures as the seller's picker leaves them: picked on this device in this run.
+rememberPickedPicture('file:///pictures/mango.jpg');
 
 const meera = SEED_SELLERS.greenValley;
 const karan = SEED_SELLERS.dairy;

@@ -6,6 +6,10 @@ import { SEED_BUYERS, SEED_SELLERS, standIn, eventually } from '../../../../test
 import * as A from '../store/sellerProducts/sellerProductActions';
 import type { SellerProduct, SellerProductForm } from '../types/records';
 import { freshSellerStore, placeOrder, signInAs, stateEventually } from './testing/sellerTestKit';
+import { rememberPickedPicture } from '../utils/pickedPictures';
+
+// Pictures as the seller's picker leaves them: picked on this device in this run.
+rememberPickedPicture('file:///pictures/gala.jpg');
 
 const meera = SEED_SELLERS.greenValley;
 const karan = SEED_SELLERS.dairy;

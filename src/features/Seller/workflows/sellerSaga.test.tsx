@@ -6,6 +6,10 @@ import { Alert } from 'react-native';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import * as A from '../store/seller/sellerActions';
 import { focusedPath, freshSellerStore, renderSellerNavigator, signInAs, stateEventually } from './testing/sellerTestKit';
+import { rememberPickedPicture } from '../utils/pickedPictures';
+
+// Pictures as the seller's picker leaves them: picked on this device in this run.
+rememberPickedPicture('file:///pictures/shop.jpg');
 
 const meera = SEED_SELLERS.greenValley;
 const ravi = SEED_BUYERS.ravi;

@@ -30,6 +30,11 @@ describe('the console guard', () => {
     expect(takeGuardFailure()).toBeUndefined();
   });
 
+  it('lets the state checks\' slowness notices pass, which say only how busy the machine is', () => {
+    console.warn('SerializableStateInvariantMiddleware took 38ms, which is more than the warning threshold of 32ms.');
+    expect(takeGuardFailure()).toBeUndefined();
+  });
+
   it('starts every test afresh', () => {
     console.error('left over');
     takeGuardFailure();

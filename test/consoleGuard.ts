@@ -44,8 +44,15 @@ function matches(matcher: ConsoleMatcher, text: string): boolean {
   return typeof matcher === 'string' ? text.includes(matcher) : matcher.test(text);
 }
 
+// Notices about the machine, not the app: the state container's development checks say when they
+// ran slowly, which depends only on how busy the machine is.
+const MACHINE_NOTICES = [/^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/];
+
 /** Called by the guarded console methods. */
 export function recordConsoleCall(level: GuardedLevel, args: unknown[]): void {
+  if (level === 'warn' && MACHINE_NOTICES.some(notice => notice.test(format(...args)))) {
+    return;
+  }
   // GUARD_TRACE=1 adds where each line was logged from.
   const text = process.env.GUARD_TRACE === '1' ? `${format(...args)}\n${new Error().stack}` : format(...args);
   const state = guardState();

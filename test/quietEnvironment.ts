@@ -26,7 +26,10 @@ class QuietEnvironment extends ReactNativeEnv {
     if (event.name === 'test_done') {
       const failure = this.takeFailure();
       if (failure) {
-        event.test.errors.push(new Error(failure));
+        const error = new Error(failure);
+        // The guard's own frames would say nothing about where the line came from.
+        error.stack = `Error: ${failure}`;
+        event.test.errors.push(error);
       }
     }
   }

@@ -1,0 +1,117 @@
+import type { Locator, Page } from 'playwright-core';
+import { SEED_SELLERS, check, eventually, flow } from './harness';
+import { goBack, shown } from './buyerPage';
+
+const meera = SEED_SELLERS.greenValley;
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const PARTS = [
+  'name', 'description', 'brand', 'price', 'subcategories', 'category', 'quantity',
+  'availableQuantity', 'availableQuantityUnit', 'unit', 'availablePcs', 'status', 'image',
+];
+
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
+const box = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
+
+/** Opens a select of a slide and picks one of its options; the open list is drawn last. */
+async function pick(page: Page, slide: Locator, select: string, option: RegExp) {
+  await slide.getByTestId(select).click();
+  await page.getByRole('button', { name: option }).filter({ visible: true }).last().click();
+}
+
+async function valueOf(field: Locator, expected: string) {
+  await eventually(async () => check((await field.inputValue()) === expected, `box holds ${await field.inputValue()}`), 8000);
+}
+
+flow('inventory editor: two products from the picker, then one edited in pieces and deleted', async ({ page, openAppSignedInAs, standIn }) => {
+  const { categories } = await standIn.db();
+  const apples = categories.find(c => c.name === 'Apples')!;
+  const bananas = categories.find(c => c.name === 'Bananas')!;
+  await openAppSignedInAs(meera.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await button(page, 'Inventory').click();
+  await button(page, 'Add Product').click();
+  await page.getByTestId(`sub-category-${apples._id}`).filter({ visible: true }).click();
+  await page.getByTestId(`sub-category-${bananas._id}`).filter({ visible: true }).click();
+  await button(page, 'Next').click();
+
+  const first = page.getByTestId(`slide-${apples._id}`);
+  const second = page.getByTestId(`slide-${bananas._id}`);
+  await first.getByText('Unsaved').waitFor();
+  await box(first, 'Price').fill('45');
+  await box(first, 'Quantity').fill('500');
+  await button(first, 'Change picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (await chooser).setFiles({ name: 'apples.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+  await button(first, 'Add Inventory').click();
+  await pick(page, first, 'stock-unit', /^g - Grams/);
+  await box(first, 'Total Quantity').fill('900');
+  await first.getByText('500 g x 2 = 1 kg').waitFor();
+  // After five quiet seconds the box holds the rounded amount in kilograms.
+  await valueOf(box(first, 'Total Quantity'), '1');
+  await first.getByText('Kg - Kilograms  ▼').waitFor();
+  await button(first, 'Add').click();
+  await first.getByText('Saved').waitFor();
+  await button(first, 'Update').waitFor();
+  // The carousel moved on to the second slide.
+  await button(page, 'Prev').waitFor();
+
+  await box(second, 'Price').fill('30');
+  await box(second, 'Quantity').fill('6');
+  await pick(page, second, 'piece-unit', /^Pcs - Pieces/);
+  await button(second, 'Add Inventory').click();
+  await box(second, 'Total Pcs').fill('4');
+  await button(second, 'Add').click();
+
+  // Both saved: the active products tab opens and lists them.
+  const cardOf = async (name: string) => {
+    const product = (await standIn.db()).products.find(p => p.name === name && p.sellerId !== undefined);
+    check(product, `${name} was not stored`);
+    return { product, card: page.getByTestId(`product-card-${product._id}`).filter({ visible: true }) };
+  };
+  const added = await standIn.requests({ method: 'POST', path: '/sellerProducts/add' });
+  check(added.length === 2, `${added.length} products added`);
+  for (const request of added) {
+    const names = request.parts?.map(part => part.name);
+    check(JSON.stringify(names) === JSON.stringify(PARTS), `unexpected parts ${JSON.stringify(names)}`);
+  }
+  const applesPicture = added[0].parts?.find(part => part.name === 'image');
+  check(applesPicture?.fileName === 'file-sellerProduct.jpg', `the picture was not a file part: ${JSON.stringify(applesPicture)}`);
+  const stored = Object.fromEntries(added[0].parts!.map(part => [part.name, part.value]));
+  check(
+    stored.availableQuantity === '1' && stored.availableQuantityUnit === 'kg' && stored.availablePcs === '2',
+    `apples stock sent as ${stored.availableQuantity} ${stored.availableQuantityUnit}, ${stored.availablePcs} pieces`,
+  );
+  const applesCard = await cardOf('Apples');
+  const bananasCard = await cardOf('Bananas');
+  await applesCard.card.waitFor();
+  await bananasCard.card.waitFor();
+  check(applesCard.product.stock === 2 && bananasCard.product.stock === 4, 'stock not stored as 2 and 4 pieces');
+
+  // Open the apples from their card and change the stock in pieces.
+  await button(applesCard.card, 'Edit').click();
+  const edited = page.getByTestId(`slide-${applesCard.product._id}`);
+  await edited.getByText('Saved').waitFor();
+  await box(edited, 'Total Pcs').fill('6');
+  await edited.getByText('Unsaved').waitFor();
+  await button(edited, 'Update').click();
+  await edited.getByText('Saved').waitFor();
+  await eventually(async () => {
+    const product = (await standIn.db()).products.find(p => p._id === applesCard.product._id);
+    check(product?.stock === 6, `apples stock ${product?.stock}`);
+  });
+  await goBack(page);
+  await shown(page, 'Confirm Exit').waitFor();
+  await button(page, 'Yes').click();
+  await applesCard.card.getByText('6', { exact: true }).or(applesCard.card.getByText('3 kg', { exact: false })).first().waitFor();
+
+  // Delete it after the confirmation: it is gone from the list.
+  await button(applesCard.card, 'Edit').click();
+  await button(edited, 'Delete').click();
+  await shown(page, 'Are you sure you want to delete this product?').waitFor();
+  await button(page, 'OK').click();
+  await bananasCard.card.waitFor();
+  await applesCard.card.waitFor({ state: 'detached' });
+  check(!(await standIn.db()).products.some(p => p._id === applesCard.product._id), 'the apples are still stored');
+});

@@ -31,13 +31,14 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   await button(page, 'Become a Seller').click();
   await button(page, 'Inventory').click();
   await button(page, 'Add Product').click();
+  await button(page, 'Fresh Fruits').click();
   await page.getByTestId(`sub-category-${apples._id}`).filter({ visible: true }).click();
   await page.getByTestId(`sub-category-${bananas._id}`).filter({ visible: true }).click();
   await button(page, 'Next').click();
 
   const first = page.getByTestId(`slide-${apples._id}`);
   const second = page.getByTestId(`slide-${bananas._id}`);
-  await first.getByText('Unsaved').waitFor();
+  await first.getByText('Unsaved', { exact: true }).waitFor();
   await box(first, 'Price').fill('45');
   await box(first, 'Quantity').fill('500');
   await button(first, 'Change picture').click();
@@ -52,7 +53,7 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   await valueOf(box(first, 'Total Quantity'), '1');
   await first.getByText('Kg - Kilograms  ▼').waitFor();
   await button(first, 'Add').click();
-  await first.getByText('Saved').waitFor();
+  await first.getByText('Saved', { exact: true }).waitFor();
   await button(first, 'Update').waitFor();
   // The carousel moved on to the second slide.
   await button(page, 'Prev').waitFor();
@@ -92,11 +93,11 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   // Open the apples from their card and change the stock in pieces.
   await button(applesCard.card, 'Edit').click();
   const edited = page.getByTestId(`slide-${applesCard.product._id}`);
-  await edited.getByText('Saved').waitFor();
+  await edited.getByText('Saved', { exact: true }).waitFor();
   await box(edited, 'Total Pcs').fill('6');
-  await edited.getByText('Unsaved').waitFor();
+  await edited.getByText('Unsaved', { exact: true }).waitFor();
   await button(edited, 'Update').click();
-  await edited.getByText('Saved').waitFor();
+  await edited.getByText('Saved', { exact: true }).waitFor();
   await eventually(async () => {
     const product = (await standIn.db()).products.find(p => p._id === applesCard.product._id);
     check(product?.stock === 6, `apples stock ${product?.stock}`);

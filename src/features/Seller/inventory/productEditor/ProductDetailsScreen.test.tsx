@@ -245,7 +245,7 @@ describe('the batch editor', () => {
     expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy();
   });
 
-  it('asks before leaving, also when everything is saved; No keeps the slide and its values', async () => {
+  it('asks before leaving; No keeps the slide and its values', async () => {
     const [apples] = await chosen('Apples');
     await openEditor([apples]);
     await slide(apples._id).findByText('Apples');
@@ -286,6 +286,14 @@ describe('the batch editor', () => {
       const sent = Object.fromEntries(update.parts!.map(part => [part.name, part.value]));
       expect([sent.availableQuantity, sent.availableQuantityUnit, sent.availablePcs]).toEqual(['1.5', 'kg', '6']);
       expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory.availablePcs).toBe(6);
+    });
+
+    it('still asks before leaving, with nothing to save', async () => {
+      const spinach = await openSpinach();
+      expect(slide(spinach._id).getByLabelText('Saved')).toBeTruthy();
+      act(() => navigationRef.goBack());
+      press('Confirm Exit', 'Yes');
+      expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
     });
 
     it('offers the stock units of its own piece unit', async () => {

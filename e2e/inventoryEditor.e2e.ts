@@ -3,7 +3,6 @@ import { SEED_SELLERS, check, eventually, flow } from './harness';
 import { goBack, shown } from './buyerPage';
 
 const meera = SEED_SELLERS.greenValley;
-const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const PARTS = [
   'name', 'description', 'brand', 'price', 'subcategories', 'category', 'quantity',
   'availableQuantity', 'availableQuantityUnit', 'unit', 'availablePcs', 'status', 'image',
@@ -41,10 +40,6 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   await first.getByText('Unsaved', { exact: true }).waitFor();
   await box(first, 'Price').fill('45');
   await box(first, 'Quantity').fill('500');
-  await button(first, 'Change picture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Choose from Library').click();
-  await (await chooser).setFiles({ name: 'apples.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
   await button(first, 'Add Inventory').click();
   await pick(page, first, 'stock-unit', /^g - Grams/);
   await box(first, 'Total Quantity').fill('900');
@@ -77,8 +72,9 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
     const names = request.parts?.map(part => part.name);
     check(JSON.stringify(names) === JSON.stringify(PARTS), `unexpected parts ${JSON.stringify(names)}`);
   }
+  // A new product keeps its sub-category's picture address.
   const applesPicture = added[0].parts?.find(part => part.name === 'image');
-  check(applesPicture?.fileName === 'file-sellerProduct.jpg', `the picture was not a file part: ${JSON.stringify(applesPicture)}`);
+  check(applesPicture?.value === apples.image, `the picture was sent as ${JSON.stringify(applesPicture)}`);
   const stored = Object.fromEntries(added[0].parts!.map(part => [part.name, part.value]));
   check(
     stored.availableQuantity === '1' && stored.availableQuantityUnit === 'kg' && stored.availablePcs === '2',

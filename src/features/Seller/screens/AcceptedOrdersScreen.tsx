@@ -1,7 +1,57 @@
-import React from 'react';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { AcceptedOrderItem } from '../components/orders/AcceptedOrderItem';
+import { colors } from '../components/theme';
+import { VALID_SELLER_ORDER_STATUS } from '../constants';
+import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
+import { getUserOrdersRequest } from '../store/order/orderActions';
+import type { DayGroup } from '../utils/orderDays';
+import { useOrderDashboard } from './useOrderDashboard';
 
-// The tab's frame; its list follows.
-export function AcceptedOrdersScreen() {
-  return <EmptyScreenComponent message="Accepted orders" />;
+/** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
+export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { dispatch, groups, loading, failure, changeStatus, forgetFailure } = useOrderDashboard();
+
+  useFocusEffect(
+    useCallback(() => {
+      forgetFailure();
+      dispatch(getUserOrdersRequest({ status: VALID_SELLER_ORDER_STATUS.ACCEPTED }));
+    }, [dispatch, forgetFailure]),
+  );
+
+  const onDelivered = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.DELIVERED), [changeStatus]);
+  const onCancel = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.CANCEL), [changeStatus]);
+
+  if (loading) {
+    return <LoadingScreen message="Loading order requests..." />;
+  }
+  if (groups.length === 0) {
+    return (
+      <EmptyScreenComponent
+        message="No orders found"
+        fallbackMessage="You have no accepted orders for now."
+        buttonTitle="Go to Order Requests"
+        onButtonPress={() => navigation.navigate(ORDER_REQUESTS_SCREEN)}
+      />
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={groups}
+      keyExtractor={(group: DayGroup) => group.title}
+      renderItem={({ item }) => (
+        <AcceptedOrderItem groupTitle={item.title} orders={item.orders} onDelivered={onDelivered} onCancel={onCancel} failure={failure} />
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.background },
+});
+
+export default AcceptedOrdersScreen;

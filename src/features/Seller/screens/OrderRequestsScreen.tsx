@@ -1,7 +1,79 @@
-import React from 'react';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { FilterButtons, type FilterStatus } from '../components/FilterButtons';
+import { LoadingScreen } from '../components/LoadingScreen';
+import type { AcceptResult } from '../components/orders/AcceptOrderModal';
+import { OrderRequestOrderItems } from '../components/orders/OrderRequestOrderItems';
+import { colors } from '../components/theme';
+import { ALL_ORDER_STATUS, VALID_SELLER_ORDER_STATUS } from '../constants';
+import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } from '../navigation/routeNames';
+import { getUserOrdersRequest } from '../store/order/orderActions';
+import type { DayGroup } from '../utils/orderDays';
+import { useOrderDashboard } from './useOrderDashboard';
 
-// The tab's frame; its list follows.
-export function OrderRequestsScreen() {
-  return <EmptyScreenComponent message="Order requests" />;
+export const ORDER_REQUEST_FILTERS: FilterStatus[] = [
+  { title: 'Canceled', values: ALL_ORDER_STATUS.CANCEL },
+  { title: 'Delivered', values: ALL_ORDER_STATUS.DELIVERED },
+  { title: 'Pending', values: ALL_ORDER_STATUS.PENDING },
+  { title: 'All', values: [] },
+];
+
+/** The second dashboard tab: the orders not accepted, by status and creation day. */
+export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { dispatch, groups, loading, failure, changeStatus, forgetFailure } = useOrderDashboard();
+  const [filterStatus, setFilterStatus] = useState('');
+
+  // Again on every focus, and on a filter change while focused.
+  useFocusEffect(
+    useCallback(() => {
+      forgetFailure();
+      dispatch(getUserOrdersRequest({ excludeStatus: VALID_SELLER_ORDER_STATUS.ACCEPTED, status: filterStatus }));
+    }, [dispatch, forgetFailure, filterStatus]),
+  );
+
+  const toAcceptedOrders = useCallback(() => navigation.navigate(ACCEPTED_ORDERS_SCREEN), [navigation]);
+  const onCancel = useCallback(
+    (orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.CANCEL, undefined, undefined, toAcceptedOrders),
+    [changeStatus, toAcceptedOrders],
+  );
+  const onAccept = useCallback(
+    (orderId: string, { date, time }: AcceptResult) =>
+      changeStatus(orderId, VALID_SELLER_ORDER_STATUS.ACCEPTED, date, time, toAcceptedOrders),
+    [changeStatus, toAcceptedOrders],
+  );
+
+  if (loading) {
+    return <LoadingScreen message="Loading orders..." />;
+  }
+  return (
+    <View style={styles.screen}>
+      <FilterButtons filterStatus={filterStatus} setFilterStatus={setFilterStatus} statuses={ORDER_REQUEST_FILTERS} />
+      {groups.length === 0 ? (
+        <EmptyScreenComponent
+          message="No orders found"
+          fallbackMessage="No order requests match your criteria."
+          buttonTitle="Check Inventory"
+          onButtonPress={() => navigation.navigate(ROOT_INVENTORY_STACK_NAME, { screen: INVENTORY_SCREEN })}
+        />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={groups}
+          keyExtractor={(group: DayGroup) => group.title}
+          renderItem={({ item }) => (
+            <OrderRequestOrderItems groupTitle={item.title} orders={item.orders} onCancel={onCancel} onAccept={onAccept} failure={failure} />
+          )}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { backgroundColor: colors.background },
+});
+
+export default OrderRequestsScreen;

@@ -1,0 +1,203 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import React from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { eventually, SEED_ORDER_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import type { DbOrder } from '../../../../mock-server/src/types';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { focusedPath, freshSellerStore, signInAs } from '../workflows/testing/sellerTestKit';
+
+const sunita = SEED_SELLERS.raoStores;
+let alertSpy: jest.SpyInstance;
+let consoleErrors: jest.SpyInstance;
+let seeded: DbOrder[];
+
+/** A seeded order of Rao General Stores by status, newest first. */
+const seededOrder = (status: string, nth = 0) => seeded.filter(o => o.status === status).reverse()[nth];
+const card = (order: { _id: string }) => within(screen.getByTestId(`order-${order._id}`));
+const settled = () => act(() => eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull()));
+
+async function openDashboard(phoneNumber: string = sunita.phoneNumber) {
+  await signInAs(phoneNumber);
+  renderWithProviders(<AppNavigator />, { store: freshSellerStore(), withNavigation: false });
+  await act(() => eventually(() => expect(focusedPath()[0]).toBe('DashboardTab')));
+  await settled();
+}
+
+async function openTab(name: 'Accepted Orders' | 'Order Requests') {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await settled();
+}
+
+/** Answers the open confirmation with the button named `answer`. */
+async function answerAlert(answer: 'Yes' | 'No') {
+  const [, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+  await act(async () => buttons.find(b => b.text === answer)?.onPress?.());
+  await settled();
+}
+
+const statusChanges = async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status'));
+const listQueries = async () => (await standIn.requests({ method: 'GET', path: '/orders/seller' })).map(r => r.query);
+
+beforeEach(async () => {
+  await standIn.reset();
+  seeded = (await standIn.db()).orders;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // Both tabs draw the same list: the accepted tab, behind, draws requests that have no delivery day.
+  consoleErrors.mock.calls.forEach(call => expect(String(call[0])).toMatch(/^Could not read the date undefined/));
+  jest.restoreAllMocks();
+});
+
+describe('the accepted orders tab', () => {
+  it('asks for the accepted orders on first focus and shows each with its day, slot, total and lines', async () => {
+    await openDashboard();
+
+    expect(await listQueries()).toEqual(['status=accepted']);
+    const today = seededOrder('accepted', 0);
+    const earlier = seededOrder('accepted', 1);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('Others')).toBeTruthy();
+    expect(card(today).getByText(`Date: ${format(new Date(today.deliveryDate!), 'PPP')}`)).toBeTruthy();
+    expect(card(today).getByText('Time: 8 AM - 12 PM')).toBeTruthy();
+    expect(card(today).getByText('Total Price: ₹90')).toBeTruthy();
+    expect(card(today).getByText(`Phone: ${SEED_ORDER_BUYERS.imran.phoneNumber}`)).toBeTruthy();
+    expect(card(today).getByText('Address: 18 Camp Road, Pune ')).toBeTruthy();
+    expect(card(today).getByText('500g, ₹45')).toBeTruthy();
+    expect(card(today).getByText('Quantity: 2')).toBeTruthy();
+    expect(card(today).getByTestId('status-badge')).toHaveTextContent('Accepted', { exact: true });
+    expect(card(earlier).queryByText(/^Time: /)).toBeNull();
+  });
+
+  it('"Yes" on "Confirm Delivery" sends only the status; the card then shows "Delivered" and keeps both buttons', async () => {
+    await openDashboard();
+    const order = seededOrder('accepted', 0);
+
+    fireEvent.press(card(order).getByRole('button', { name: 'Delivered' }));
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Confirm Delivery', 'Are you sure this order has been delivered?']);
+    expect(alertSpy.mock.calls[0][3]).toEqual({ cancelable: true });
+    await answerAlert('Yes');
+
+    expect((await statusChanges()).map(r => [r.path, r.body])).toEqual([[`/orders/${order._id}/status`, { status: 'sellerDelivered' }]]);
+    expect(card(order).getByTestId('status-badge')).toHaveTextContent('Delivered', { exact: true });
+    expect(card(order).getByRole('button', { name: 'Delivered' })).toBeTruthy();
+    expect(card(order).getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+  });
+
+  it('"No" sends nothing', async () => {
+    await openDashboard();
+    fireEvent.press(card(seededOrder('accepted', 1)).getByRole('button', { name: 'Cancel' }));
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual(['Confirm Cancellation', 'Are you sure you want to cancel this order?']);
+    await answerAlert('No');
+    expect(await statusChanges()).toEqual([]);
+  });
+
+  it('shows the backend\'s refusal of a cancel after the delivery on the card, and loses nothing', async () => {
+    await openDashboard();
+    const order = seededOrder('accepted', 0);
+    fireEvent.press(card(order).getByRole('button', { name: 'Delivered' }));
+    await answerAlert('Yes');
+
+    fireEvent.press(card(order).getByRole('button', { name: 'Cancel' }));
+    await answerAlert('Yes');
+
+    expect(card(order).getByText('The order is already sellerDelivered')).toBeTruthy();
+    expect(card(order).getByText('Total Price: ₹90')).toBeTruthy();
+    expect(screen.getByTestId(`order-${seededOrder('accepted', 1)._id}`)).toBeTruthy();
+    expect((await standIn.db()).orders.find(o => o._id === order._id)!.status).toBe('sellerDelivered');
+  });
+
+  it('without accepted orders offers the way to the requests tab', async () => {
+    await openDashboard(SEED_SELLERS.greenValley.phoneNumber);
+    expect(screen.getByText('You have no accepted orders for now.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Order Requests' }));
+    await settled();
+    expect(focusedPath()).toEqual(['DashboardTab', 'OrderRequests']);
+    expect(screen.getByText('No order requests match your criteria.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pending' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Check Inventory' }));
+    await settled();
+    expect(focusedPath()).toEqual(['InventoryStack']);
+  });
+});
+
+describe('the order requests tab', () => {
+  it('asks with "excludeStatus" first and each filter\'s exact statuses; the chosen filter again sends nothing', async () => {
+    await openDashboard();
+    await standIn.clearRequests();
+    await openTab('Order Requests');
+    for (const filter of ['Pending', 'Pending', 'Canceled', 'Delivered', 'All']) {
+      fireEvent.press(screen.getByRole('button', { name: filter }));
+      await settled();
+    }
+    expect(await listQueries()).toEqual([
+      'excludeStatus=accepted&status=',
+      'excludeStatus=accepted&status=pending',
+      'excludeStatus=accepted&status=userCanceled%2CsellerCanceled',
+      'excludeStatus=accepted&status=userDelivered%2CsellerDelivered',
+      'excludeStatus=accepted&status=',
+    ]);
+  });
+
+  it('offers Accept and Cancel on pending orders only', async () => {
+    await openDashboard();
+    await openTab('Order Requests');
+    const pending = seededOrder('pending', 0);
+    const canceled = seededOrder('sellerCanceled');
+    const offered = (order: DbOrder) =>
+      ['Accept', 'Delivered', 'Cancel'].filter(name => card(order).queryByRole('button', { name }) !== null);
+    expect(offered(pending)).toEqual(['Accept', 'Cancel']);
+    expect(offered(canceled)).toEqual([]);
+    expect(card(canceled).getByTestId('status-badge')).toHaveTextContent('Cancel', { exact: true });
+  });
+
+  it('a confirmed cancel sends "sellerCanceled" alone and opens the accepted tab', async () => {
+    await openDashboard();
+    await openTab('Order Requests');
+    const pending = seededOrder('pending', 1);
+    fireEvent.press(card(pending).getByRole('button', { name: 'Cancel' }));
+    await answerAlert('Yes');
+
+    expect((await statusChanges()).map(r => r.body)).toEqual([{ status: 'sellerCanceled' }]);
+    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+  });
+
+  it.each([
+    ['with a slot', '12 PM - 6 PM'],
+    ['without a slot', ''],
+  ])('accepts %s only once a day is picked, then shows the order among the accepted ones', async (_case, slot) => {
+    await openDashboard();
+    await openTab('Order Requests');
+    const pending = seededOrder('pending', 0);
+    fireEvent.press(card(pending).getByRole('button', { name: 'Accept' }));
+    const dialog = within(screen.getByTestId('accept-order-dialog'));
+    expect(dialog.getByText('Delivery Address: 5 Sahakar Nagar, Pune')).toBeTruthy();
+
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
+    expect(dialog.getByText('Date is required')).toBeTruthy();
+    expect(await statusChanges()).toEqual([]);
+
+    fireEvent.press(dialog.getByRole('button', { name: 'Select Date' }));
+    const day = new Date(Date.now() + 2 * 24 * 60 * 60 * 1000);
+    // The form checks the field again at once, after the failed first try.
+    await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { type: 'set' }, day));
+    if (slot) fireEvent.press(dialog.getByRole('button', { name: slot }));
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
+    await settled();
+
+    const [change] = await statusChanges();
+    expect(change.body).toEqual({ status: 'accepted', deliveryDate: day.toISOString(), deliveryTimeRange: slot });
+    expect(screen.queryByTestId('accept-order-dialog')).toBeNull();
+    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+    expect(card(pending).getByText(`Date: ${format(day, 'PPP')}`)).toBeTruthy();
+    expect(card(pending).queryAllByText(/^Time: /)).toHaveLength(slot ? 1 : 0);
+  });
+});

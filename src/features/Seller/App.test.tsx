@@ -44,9 +44,18 @@ async function enterSellerMode() {
   await act(() => eventually(() => expect(focusedPath()[0]).toBe('DashboardTab')));
 }
 
+let consoleErrors: jest.SpyInstance;
+
 beforeEach(async () => {
   await standIn.reset();
   await signInAs(sunita.phoneNumber);
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // The accepted tab, behind the requests tab, draws requests without a delivery day.
+  consoleErrors.mock.calls.forEach(call => expect(String(call[0])).toMatch(/^Could not read the date undefined/));
+  jest.restoreAllMocks();
 });
 
 describe('the seller app', () => {

@@ -40,8 +40,23 @@ async function answerAlert(answer: 'Yes' | 'No') {
   await settled();
 }
 
-const statusChanges = async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status'));
-const listQueries = async () => (await standIn.requests({ method: 'GET', path: '/orders/seller' })).map(r => r.query);
+const recordedQueries = async () => (await standIn.requests({ method: 'GET', path: '/orders/seller' })).map(r => r.query);
+// Read inside act: the lists may still draw their last rows meanwhile.
+const statusChanges = () =>
+  act(async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status')));
+const listQueries = () => act(() => recordedQueries());
+
+/** After a change from the requests tab: the accepted tab has opened and shown its own list. */
+const reachedAcceptedTab = () =>
+  act(() =>
+    eventually(async () => {
+      expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+      expect((await recordedQueries()).at(-1)).toBe('status=accepted');
+      expect(screen.queryByText(/^Loading/)).toBeNull();
+    }),
+  );
+
+
 
 beforeEach(async () => {
   await standIn.reset();
@@ -112,7 +127,8 @@ describe('the accepted orders tab', () => {
     expect(card(order).getByText('The order is already sellerDelivered')).toBeTruthy();
     expect(card(order).getByText('Total Price: ₹90')).toBeTruthy();
     expect(screen.getByTestId(`order-${seededOrder('accepted', 1)._id}`)).toBeTruthy();
-    expect((await standIn.db()).orders.find(o => o._id === order._id)!.status).toBe('sellerDelivered');
+    const stored = await act(() => standIn.db());
+    expect(stored.orders.find(o => o._id === order._id)!.status).toBe('sellerDelivered');
   });
 
   it('without accepted orders offers the way to the requests tab', async () => {
@@ -166,8 +182,8 @@ describe('the order requests tab', () => {
     fireEvent.press(card(pending).getByRole('button', { name: 'Cancel' }));
     await answerAlert('Yes');
 
+    await reachedAcceptedTab();
     expect((await statusChanges()).map(r => r.body)).toEqual([{ status: 'sellerCanceled' }]);
-    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
   });
 
   it.each([
@@ -191,12 +207,11 @@ describe('the order requests tab', () => {
     await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { type: 'set' }, day));
     if (slot) fireEvent.press(dialog.getByRole('button', { name: slot }));
     await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
-    await settled();
+    await reachedAcceptedTab();
 
     const [change] = await statusChanges();
     expect(change.body).toEqual({ status: 'accepted', deliveryDate: day.toISOString(), deliveryTimeRange: slot });
     expect(screen.queryByTestId('accept-order-dialog')).toBeNull();
-    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
     expect(card(pending).getByText(`Date: ${format(day, 'PPP')}`)).toBeTruthy();
     expect(card(pending).queryAllByText(/^Time: /)).toHaveLength(slot ? 1 : 0);
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { AppModeProvider, BUYER_MODE, useAppMode } from '../../app/appMode';
+import { expectConsoleError } from '../../../test/consoleGuard';
 import { eventually, SEED_SELLERS, standIn } from '../../../test/standIn';
 import { UNAUTHORIZED_EVENT } from './api/sellerHttpClient';
 import SellerApp from './App';
@@ -41,22 +42,16 @@ function focusedPath(): string[] {
 /** Switches to the seller mode and waits until the gate has opened the dashboard. */
 async function enterSellerMode() {
   fireEvent.press(await screen.findByRole('button', { name: 'to seller' }));
-  await act(() => eventually(() => expect(focusedPath()[0]).toBe('DashboardTab')));
+  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'));
 }
 
-let consoleErrors: jest.SpyInstance;
 
 beforeEach(async () => {
   await standIn.reset();
   await signInAs(sunita.phoneNumber);
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  // The accepted tab, behind the requests tab, draws requests without a delivery day.
-  consoleErrors.mock.calls.forEach(call => expect(String(call[0])).toMatch(/^Could not read the date undefined/));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the seller app', () => {
   it('starts at the gate on every entry and opens the dashboard on "Accepted Orders"', async () => {
@@ -93,9 +88,11 @@ describe('the seller app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
     await screen.findByText(sunita.businessName);
     expect(focusedPath()).toEqual(['SellerStack', 'SellerProfileDetails']);
-    // Back from the profile passes the gate, which opens the dashboard again.
+    // Back from the profile passes the gate, which opens the dashboard again; until the accepted
+    // tab's own load starts it draws the requests, which have no delivery day.
+    expectConsoleError('Could not read the date undefined');
     act(() => navigationRef.goBack());
-    await act(() => eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders'])));
+    await eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']));
 
     fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
     await screen.findByText('Check Inactive, or Out of Stock products.');

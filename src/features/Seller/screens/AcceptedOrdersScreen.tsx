@@ -1,6 +1,6 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { AcceptedOrderItem } from '../components/orders/AcceptedOrderItem';
@@ -14,6 +14,7 @@ import { useOrderDashboard } from './useOrderDashboard';
 /** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
 export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const { dispatch, groups, loading, failure, changeStatus, forgetFailure } = useOrderDashboard();
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
@@ -25,6 +26,11 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
   const onDelivered = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.DELIVERED), [changeStatus]);
   const onCancel = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.CANCEL), [changeStatus]);
 
+  // Both tabs hold one list: behind the requests tab it holds requests, which no one sees here and
+  // which have no delivery day to print. The tab loads its own list again on focus.
+  if (!focused) {
+    return <View style={styles.list} />;
+  }
   if (loading) {
     return <LoadingScreen message="Loading order requests..." />;
   }
@@ -51,7 +57,7 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.background },
+  list: { flex: 1, backgroundColor: colors.background },
 });
 
 export default AcceptedOrdersScreen;

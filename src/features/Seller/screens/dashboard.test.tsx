@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_ORDER_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import type { DbOrder } from '../../../../mock-server/src/types';
@@ -13,18 +14,17 @@ import { focusedPath, freshSellerStore, signInAs } from '../workflows/testing/se
 
 const sunita = SEED_SELLERS.raoStores;
 let alertSpy: jest.SpyInstance;
-let consoleErrors: jest.SpyInstance;
 let seeded: DbOrder[];
 
 /** A seeded order of Rao General Stores by status, newest first. */
 const seededOrder = (status: string, nth = 0) => seeded.filter(o => o.status === status).reverse()[nth];
 const card = (order: { _id: string }) => within(screen.getByTestId(`order-${order._id}`));
-const settled = () => act(() => eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull()));
+const settled = () => eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull());
 
 async function openDashboard(phoneNumber: string = sunita.phoneNumber) {
   await signInAs(phoneNumber);
   renderWithProviders(<AppNavigator />, { store: freshSellerStore(), withNavigation: false });
-  await act(() => eventually(() => expect(focusedPath()[0]).toBe('DashboardTab')));
+  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'));
   await settled();
 }
 
@@ -41,20 +41,19 @@ async function answerAlert(answer: 'Yes' | 'No') {
 }
 
 const recordedQueries = async () => (await standIn.requests({ method: 'GET', path: '/orders/seller' })).map(r => r.query);
-// Read inside act: the lists may still draw their last rows meanwhile.
-const statusChanges = () =>
-  act(async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status')));
-const listQueries = () => act(() => recordedQueries());
+const statusChanges = async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status'));
+const listQueries = recordedQueries;
 
-/** After a change from the requests tab: the accepted tab has opened and shown its own list. */
+/**
+ * After a change from the requests tab: the accepted tab has opened and shown its own list. Until
+ * its load starts it draws the requests' list, whose orders have no delivery day: it says so.
+ */
 const reachedAcceptedTab = () =>
-  act(() =>
-    eventually(async () => {
-      expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
-      expect((await recordedQueries()).at(-1)).toBe('status=accepted');
-      expect(screen.queryByText(/^Loading/)).toBeNull();
-    }),
-  );
+  eventually(async () => {
+    expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
+    expect((await recordedQueries()).at(-1)).toBe('status=accepted');
+    expect(screen.queryByText(/^Loading/)).toBeNull();
+  });
 
 
 
@@ -62,14 +61,9 @@ beforeEach(async () => {
   await standIn.reset();
   seeded = (await standIn.db()).orders;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  // Both tabs draw the same list: the accepted tab, behind, draws requests that have no delivery day.
-  consoleErrors.mock.calls.forEach(call => expect(String(call[0])).toMatch(/^Could not read the date undefined/));
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the accepted orders tab', () => {
   it('asks for the accepted orders on first focus and shows each with its day, slot, total and lines', async () => {
@@ -127,7 +121,7 @@ describe('the accepted orders tab', () => {
     expect(card(order).getByText('The order is already sellerDelivered')).toBeTruthy();
     expect(card(order).getByText('Total Price: ₹90')).toBeTruthy();
     expect(screen.getByTestId(`order-${seededOrder('accepted', 1)._id}`)).toBeTruthy();
-    const stored = await act(() => standIn.db());
+    const stored = await standIn.db();
     expect(stored.orders.find(o => o._id === order._id)!.status).toBe('sellerDelivered');
   });
 
@@ -179,6 +173,7 @@ describe('the order requests tab', () => {
     await openDashboard();
     await openTab('Order Requests');
     const pending = seededOrder('pending', 1);
+    expectConsoleError('Could not read the date undefined');
     fireEvent.press(card(pending).getByRole('button', { name: 'Cancel' }));
     await answerAlert('Yes');
 
@@ -206,6 +201,7 @@ describe('the order requests tab', () => {
     // The form checks the field again at once, after the failed first try.
     await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { type: 'set' }, day));
     if (slot) fireEvent.press(dialog.getByRole('button', { name: slot }));
+    expectConsoleError('Could not read the date undefined');
     await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
     await reachedAcceptedTab();
 

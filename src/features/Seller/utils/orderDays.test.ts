@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import type { OrderRecord } from '../types/records';
 import { formatDate, groupOrdersByDay } from './orderDays';
 
@@ -44,9 +45,8 @@ describe('formatDate', () => {
   });
 
   it.each([undefined, null, 'soon'])('gives "Invalid date" for %p and says so on the console', value => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = expectConsoleError('Could not read the date');
     expect(formatDate(value)).toBe('Invalid date');
-    expect(logged).toHaveBeenCalledTimes(1);
-    logged.mockRestore();
+    expect(logged.messages()).toHaveLength(1);
   });
 });

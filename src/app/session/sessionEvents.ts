@@ -15,3 +15,21 @@ export function onSignedOut(listener: SignedOutListener): () => void {
     listeners.delete(listener);
   };
 }
+
+// The seller mode lost the session (its token refresh failed, both tokens are gone): the buyer
+// mode, shown next, signs out and opens its log-in.
+type SessionExpiredListener = () => void;
+
+const expiredListeners = new Set<SessionExpiredListener>();
+
+export function emitSessionExpired(): void {
+  [...expiredListeners].forEach(listener => listener());
+}
+
+/** Registers a listener; the returned function removes it. */
+export function onSessionExpired(listener: SessionExpiredListener): () => void {
+  expiredListeners.add(listener);
+  return () => {
+    expiredListeners.delete(listener);
+  };
+}

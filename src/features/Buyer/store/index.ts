@@ -4,7 +4,8 @@ import { startRequestSession } from '../../../app/session/requestSession';
 import { onRefreshFailed } from '../api/buyerHttpClient';
 import type { User } from '../types/records';
 import rootSaga from '../workflows/rootSaga';
-import { LOGOUT_USER, SET_AUTH_USER, VALIDATE_TOKEN_SUCCESS, logoutUser } from './auth/authActions';
+import { onSessionExpired } from '../../../app/session/sessionEvents';
+import { LOGOUT_USER, SET_AUTH_USER, VALIDATE_TOKEN_SUCCESS, logoutUser, sessionExpired } from './auth/authActions';
 import { authReducer } from './auth/authReducer';
 import { productReducer } from './product/productReducer';
 import { categoryReducer } from './category/categoryReducer';
@@ -89,8 +90,14 @@ export function createBuyerStore(options: { middleware?: Middleware[] } = {}) {
       store.dispatch(logoutUser());
     }
   });
+  const stopExpiryListening = onSessionExpired(() => {
+    if (store.getState().auth.isAuthenticated) {
+      store.dispatch(sessionExpired());
+    }
+  });
   const stop = () => {
     stopListening();
+    stopExpiryListening();
     task.cancel();
   };
   return Object.assign(store, { stop });

@@ -25,6 +25,7 @@ import {
   FORGOT_PASSWORD_REQUEST,
   LOGIN_USER,
   LOGOUT_USER,
+  SESSION_EXPIRED,
   REQUEST_OTP,
   RESET_PASSWORD,
   VERIFY_OTP,
@@ -82,6 +83,34 @@ function untilRouteReachable(name: string): Promise<void> {
   });
   // A newer log-out cancels this wait; stop listening then too.
   return Object.assign(arrival, { [CANCEL]: () => stopListening() });
+}
+
+/** Resolves once the buyer navigator is mounted and holds `name` (it may mount later). */
+function untilMountedWith(name: string): Promise<void> {
+  const mountedWith = () =>
+    navigationRef.isReady() && holdsRoute(navigationRef.getRootState() as NavigatorState | undefined, name);
+  const stops: Array<() => void> = [];
+  const stopListening = () => stops.splice(0).forEach(stop => stop());
+  const arrival = new Promise<void>(resolve => {
+    if (mountedWith()) {
+      resolve();
+      return;
+    }
+    const check = () => {
+      if (mountedWith()) {
+        stopListening();
+        resolve();
+      }
+    };
+    stops.push(navigationRef.addListener('ready', check), navigationRef.addListener('state', check));
+  });
+  return Object.assign(arrival, { [CANCEL]: () => stopListening() });
+}
+
+/** After the seller mode lost the session: its tokens are gone; the buyer mode opens "Login". */
+export function* sessionExpiredSaga() {
+  yield call(untilMountedWith, LOGIN_SCREEN);
+  navigate(LOGIN_SCREEN);
 }
 
 function* storeTokenPair(answer: AuthResponse) {
@@ -233,6 +262,7 @@ export default function* authSagas() {
     takeLatest(FORGOT_PASSWORD_REQUEST, forgotPasswordSaga),
     takeLatest(RESET_PASSWORD, resetPasswordSaga),
     takeLatest(LOGOUT_USER, logoutSaga),
+    takeLatest(SESSION_EXPIRED, sessionExpiredSaga),
     takeLatest(CHECK_AUTHENTICATION, checkAuthenticationSaga),
   ]);
 }

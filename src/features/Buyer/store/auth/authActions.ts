@@ -15,6 +15,7 @@ export const LOGOUT_USER = 'LOGOUT_USER';
 export const CHECK_AUTHENTICATION = 'CHECK_AUTHENTICATION';
 export const VALIDATE_TOKEN_SUCCESS = 'VALIDATE_TOKEN_SUCCESS';
 export const VALIDATE_TOKEN_FAIL = 'VALIDATE_TOKEN_FAIL';
+export const SESSION_EXPIRED = 'SESSION_EXPIRED';
 
 export interface SignUpData {
   phoneNumber: string;
@@ -44,6 +45,8 @@ export const checkAuthentication = () => ({ type: CHECK_AUTHENTICATION }) as con
 export const validateTokenSuccess = (user: User) => ({ type: VALIDATE_TOKEN_SUCCESS, payload: user }) as const;
 export const validateTokenFail = () => ({ type: VALIDATE_TOKEN_FAIL }) as const;
 export const logoutUser = () => ({ type: LOGOUT_USER }) as const;
+/** The other mode found the session gone: signed out here too, on the log-in screen. */
+export const sessionExpired = () => ({ type: SESSION_EXPIRED }) as const;
 export const clearAuthError = () => ({ type: CLEAR_AUTH_ERROR }) as const;
 export const resetPasswordRequest = (otp: string) => ({ type: RESET_PASSWORD, payload: otp }) as const;
 export const forgotPasswordRequest = (phoneNumber: string, newPassword: string) =>
@@ -67,6 +70,7 @@ export type AuthAction =
   | ReturnType<typeof validateTokenSuccess>
   | ReturnType<typeof validateTokenFail>
   | ReturnType<typeof logoutUser>
+  | ReturnType<typeof sessionExpired>
   | ReturnType<typeof clearAuthError>
   | ReturnType<typeof resetPasswordRequest>
   | ReturnType<typeof forgotPasswordRequest>

@@ -12,6 +12,7 @@ import {
   SET_AUTH_USER,
   STORE_OTP_TOKEN,
   VALIDATE_TOKEN_FAIL,
+  SESSION_EXPIRED,
   VALIDATE_TOKEN_SUCCESS,
   VERIFY_OTP,
   type AuthAction,
@@ -54,6 +55,7 @@ export function authReducer(state: AuthState = initialAuthState, incoming: Unkno
     case AUTH_ERROR:
       return { ...state, isAuthenticated: false, user: null, error: action.payload, loading: false, sendingOTP: false };
     case VALIDATE_TOKEN_FAIL:
+    case SESSION_EXPIRED:
       return { ...state, isAuthenticated: false, user: null, error: null, loading: false };
     case STORE_OTP_TOKEN:
       return { ...state, otpToken: action.payload.token, otpData: action.payload.data, loading: false };

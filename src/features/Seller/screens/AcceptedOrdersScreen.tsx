@@ -46,6 +46,7 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
   }
   return (
     <FlatList
+      testID="accepted-orders-list"
       style={styles.list}
       data={groups}
       keyExtractor={(group: DayGroup) => group.title}

@@ -59,6 +59,7 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
         />
       ) : (
         <FlatList
+          testID="order-requests-list"
           style={styles.list}
           data={groups}
           keyExtractor={(group: DayGroup) => group.title}

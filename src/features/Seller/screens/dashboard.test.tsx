@@ -135,7 +135,7 @@ describe('the accepted orders tab', () => {
     expect(screen.getByRole('button', { name: 'Pending' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Check Inventory' }));
     await settled();
-    expect(focusedPath()).toEqual(['InventoryStack']);
+    expect(focusedPath().slice(0, 2)).toEqual(['InventoryStack', 'InventoryTabs']);
   });
 });
 

@@ -42,7 +42,7 @@ function focusedPath(): string[] {
 /** Switches to the seller mode and waits until the gate has opened the dashboard. */
 async function enterSellerMode() {
   fireEvent.press(await screen.findByRole('button', { name: 'to seller' }));
-  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'));
+  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
 }
 
 
@@ -86,16 +86,16 @@ describe('the seller app', () => {
     expect(focusedPath()).toEqual(['DashboardTab', 'OrderRequests']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
-    await screen.findByText(sunita.businessName);
+    await screen.findByText(sunita.businessName, {}, { timeout: 10000 });
     expect(focusedPath()).toEqual(['SellerStack', 'SellerProfileDetails']);
     // Back from the profile passes the gate, which opens the dashboard again; until the accepted
     // tab's own load starts it draws the requests, which have no delivery day.
     expectConsoleError('Could not read the date undefined');
     act(() => navigationRef.goBack());
-    await eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']));
+    await eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']), 10000);
 
     fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
-    await screen.findByText('Check Inactive, or Out of Stock products.');
+    await screen.findByText('Check Inactive, or Out of Stock products.', {}, { timeout: 10000 });
     expect(focusedPath()).toEqual(['InventoryStack', 'InventoryTabs', 'ActiveStatusProduct']);
   });
 

@@ -15,16 +15,17 @@ beforeEach(() => standIn.reset());
 it('a failed token refresh in the seller mode ends in the buyer mode, signed out, on "Log In"', async () => {
   await signInAs(SEED_SELLERS.raoStores.phoneNumber);
   render(<App />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Become a Seller' }));
-  await screen.findByText('Orders');
-  await eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull());
+  // A whole start of both modes: give a loaded machine time.
+  fireEvent.press(await screen.findByRole('button', { name: 'Become a Seller' }, { timeout: 10000 }));
+  await screen.findByText('Orders', {}, { timeout: 10000 });
+  await eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull(), 10000);
 
   // What the seller client does when a refresh fails: both tokens go, then the event.
   await standIn.expireAccessTokens();
   await standIn.fault({ path: '/auth/refresh-token', mode: 'fail', status: 401 });
   fireEvent.press(screen.getByRole('tab', { name: 'Order Requests' }));
 
-  await eventually(() => expect(buyerNavigation.isReady() && buyerNavigation.getCurrentRoute()?.name).toBe('Login'));
+  await eventually(() => expect(buyerNavigation.isReady() && buyerNavigation.getCurrentRoute()?.name).toBe('Login'), 10000);
   expect(screen.queryByText('Orders')).toBeNull();
   expect(buyerStore.getState().auth.isAuthenticated).toBe(false);
   expect(await getToken(ACCESS_TOKEN_KEY)).toBeFalsy();

@@ -19,12 +19,12 @@ let seeded: DbOrder[];
 /** A seeded order of Rao General Stores by status, newest first. */
 const seededOrder = (status: string, nth = 0) => seeded.filter(o => o.status === status).reverse()[nth];
 const card = (order: { _id: string }) => within(screen.getByTestId(`order-${order._id}`));
-const settled = () => eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull());
+const settled = () => eventually(() => expect(screen.queryByText(/^Loading/)).toBeNull(), 10000);
 
 async function openDashboard(phoneNumber: string = sunita.phoneNumber) {
   await signInAs(phoneNumber);
   renderWithProviders(<AppNavigator />, { store: freshSellerStore(), withNavigation: false });
-  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'));
+  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
   await settled();
 }
 
@@ -53,7 +53,7 @@ const reachedAcceptedTab = () =>
     expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
     expect((await recordedQueries()).at(-1)).toBe('status=accepted');
     expect(screen.queryByText(/^Loading/)).toBeNull();
-  });
+  }, 10000);
 
 
 

@@ -74,6 +74,10 @@ export const standIn = {
   },
   socketLog: () => control<SocketLogEntry[]>('GET', '/socket-log'),
   emit: (userId: string, event: string, payload?: unknown) => control('POST', '/emit', { userId, event, payload }),
+  /** The next `times` socket handshakes are refused for a reason other than the token's age (0 stops). */
+  refuseSockets: (times: number) => control('POST', '/socket-refusals', { times }),
+  /** The reason code of every socket handshake refused so far. */
+  socketRefusals: async () => (await control<{ refused: string[] }>('GET', '/socket-refusals')).refused,
 };
 
 /**

@@ -13,6 +13,14 @@ import { createSeed, seedProducts } from './seed';
 import { bearerOf, TokenBook } from './tokens';
 import type { Db } from './types';
 
+/** Why the backend refused a socket handshake, sent in the refusal's `data.code`. */
+export type HandshakeRefusal = 'TOKEN_EXPIRED' | 'UNAUTHORIZED' | 'REFUSED';
+
+interface Handshakes {
+  refuseNext: number;
+  refused: HandshakeRefusal[];
+}
+
 export interface SocketLogEntry {
   event: string;
   userId?: string;
@@ -46,6 +54,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const requests = new RequestLog();
   const faults = new FaultBook();
   const socketLog: SocketLogEntry[] = [];
+  // Handshakes the backend refuses: how many more to refuse for a reason other than the token's
+  // age, and the reason code of each refusal so far.
+  const handshakes: Handshakes = { refuseNext: 0, refused: [] };
   const uploads = new Map<string, { type: string; data: Buffer }>();
   let origin = '';
 
@@ -87,6 +98,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     requests.clear();
     faults.clear();
     socketLog.length = 0;
+    handshakes.refuseNext = 0;
+    handshakes.refused.length = 0;
     uploads.clear();
   };
 
@@ -122,14 +135,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/api', api);
 
   if (options.testControl) {
-    app.use('/__control', controlRouter({ ctx, requests, faults, socketLog, reset, tokens }));
+    app.use('/__control', controlRouter({ ctx, requests, faults, socketLog, handshakes, reset, tokens }));
   }
 
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: string } | undefined;
     const userId = tokens.userOf(auth?.token);
+    // The refusal says why, so a client knows whether a fresh access token would help.
+    const refuse = (message: string, code: HandshakeRefusal) => {
+      handshakes.refused.push(code);
+      next(Object.assign(new Error(message), { data: { code } }));
+    };
+    if (handshakes.refuseNext > 0) {
+      handshakes.refuseNext -= 1;
+      refuse('Connections are refused for now', 'REFUSED');
+      return;
+    }
     if (!userId) {
-      next(new Error('Unauthorized'));
+      if (tokens.isExpired(auth?.token)) {
+        refuse('Access token expired', 'TOKEN_EXPIRED');
+      } else {
+        refuse('Unauthorized', 'UNAUTHORIZED');
+      }
       return;
     }
     socket.data.tokenUserId = userId;
@@ -176,10 +203,11 @@ function controlRouter(parts: {
   requests: RequestLog;
   faults: FaultBook;
   socketLog: SocketLogEntry[];
+  handshakes: Handshakes;
   reset: () => void;
   tokens: TokenBook;
 }) {
-  const { ctx, requests, faults, socketLog, reset, tokens } = parts;
+  const { ctx, requests, faults, socketLog, handshakes, reset, tokens } = parts;
   const router = express.Router();
   router.use(express.json());
   router.post('/reset', (_req, res) => {
@@ -238,6 +266,15 @@ function controlRouter(parts: {
   });
   router.get('/socket-log', (_req, res) => {
     res.json(socketLog);
+  });
+  router.post('/socket-refusals', (req, res) => {
+    // The next `times` handshakes are refused whatever token they carry (0 stops refusing).
+    const times = Number(req.body?.times ?? 1);
+    handshakes.refuseNext = Number.isFinite(times) && times > 0 ? times : 0;
+    res.json({ ok: true });
+  });
+  router.get('/socket-refusals', (_req, res) => {
+    res.json({ refused: handshakes.refused });
   });
   router.post('/emit', (req, res) => {
     const { userId, event, payload } = req.body as { userId: string; event: string; payload?: unknown };

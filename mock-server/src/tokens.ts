@@ -40,6 +40,12 @@ export class TokenBook {
     return entry.userId;
   }
 
+  /** True for an access token this book issued whose lifetime is over. */
+  isExpired(accessToken: string | undefined): boolean {
+    const entry = accessToken ? this.access.get(accessToken) : undefined;
+    return entry !== undefined && entry.expiresAt <= Date.now();
+  }
+
   rotate(refreshToken: string | undefined): TokenPair | undefined {
     const userId = refreshToken ? this.refresh.get(refreshToken) : undefined;
     if (!refreshToken || !userId) {

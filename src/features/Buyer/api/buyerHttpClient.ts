@@ -89,6 +89,26 @@ export async function refreshToken(): Promise<string> {
   }
 }
 
+/** What a failed refresh does in the buyer mode: both tokens go, "Login" is asked for, the buyer is signed out. */
+function signOutAfterFailedRefresh(): void {
+  void removeToken(true, true).catch(() => undefined);
+  navigate(LOGIN_SCREEN);
+  refreshFailedListeners.forEach(listener => listener());
+}
+
+/**
+ * A refresh asked for outside a request (the event socket's handshake): its failure has the same
+ * effect as a request's failed refresh.
+ */
+export async function renewAccessToken(): Promise<string> {
+  try {
+    return await refreshToken();
+  } catch (error) {
+    signOutAfterFailedRefresh();
+    throw error;
+  }
+}
+
 function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
   const url = config.url ?? '';
   const path = (url.startsWith(BASE_URL) ? url.slice(BASE_URL.length) : url).split('?')[0];
@@ -127,9 +147,7 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
     try {
       accessToken = await refreshToken();
     } catch (refreshError) {
-      void removeToken(true, true).catch(() => undefined);
-      navigate(LOGIN_SCREEN);
-      refreshFailedListeners.forEach(listener => listener());
+      signOutAfterFailedRefresh();
       throw refreshError;
     }
   }

@@ -12,7 +12,9 @@ import {
   ROOT_PROFILE_STACK_NAME,
 } from '../navigation/routeNames';
 import { navigationRef } from '../navigation/navigationRef';
-import { logoutUser } from '../store/auth/authActions';
+import { expectConsoleError } from '../../../../test/consoleGuard';
+import { getToken } from '../../../app/tokenStorage';
+import { logoutUser, setAuthUser } from '../store/auth/authActions';
 import { getUserProfileRequest } from '../store/user/userActions';
 import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from '../workflows/testing/buyerTestKit';
 import { socketNotificationLib as service } from './SocketNotificationLib';
@@ -177,6 +179,24 @@ describe('a reconnection after the access token expired', () => {
     await eventually(() => expect(promotions()).toEqual(['Use Promo: BACK.']));
   });
 
+  it('signs the buyer out when the renewal fails, as a request\'s failed refresh does', async () => {
+    const { store } = createRecordingStore();
+    const ashaId = await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
+    await authenticatedAs(ashaId);
+    store.dispatch(setAuthUser(store.getState().user.profile!));
+    await standIn.expireAccessTokens();
+    await standIn.fault({ path: '/auth/refresh-token', mode: 'fail', status: 401, body: { message: 'Invalid refresh token' } });
+    const logged = expectConsoleError('Refresh token failed:');
+
+    act(() => service.socket!.io.engine.close());
+
+    await eventually(() => expect(store.getState().auth.isAuthenticated).toBe(false), 6000);
+    expect([await getToken(), await getToken('refreshToken')]).toEqual([undefined, undefined]);
+    expect(await standIn.requests({ path: '/auth/refresh-token' })).toHaveLength(1);
+    expect(logged.messages()).toHaveLength(1);
+    await eventually(() => expect(service.socket?.active).toBe(false));
+  });
+
   it('does not connect again once the user has signed out', async () => {
     const { store } = createRecordingStore();
     const ashaId = await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
@@ -195,6 +215,29 @@ describe('a reconnection after the access token expired', () => {
     expect(service.socket?.active).toBe(false);
     expect((await standIn.socketLog()).slice(before).filter(e => e.event === 'authenticate')).toEqual([]);
   });
+});
+
+describe('a handshake refused for another reason', () => {
+  it('is tried again after the back-off, spends no refresh however many hand-overs come meanwhile, and connects as the last user', async () => {
+    const { store } = createRecordingStore();
+    await standIn.refuseSockets(100);
+    await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
+    await eventually(async () => expect(await standIn.socketRefusals()).toEqual(['REFUSED']));
+    await loadProfileAs(store, SEED_BUYERS.asha.phoneNumber);
+    const raviId = await loadProfileAs(store, SEED_BUYERS.ravi.phoneNumber);
+    // The back-off's next try is refused too, then the backend lets the socket in.
+    await eventually(async () => expect((await standIn.socketRefusals()).length).toBeGreaterThanOrEqual(2), 6000);
+    await standIn.refuseSockets(0);
+
+    await eventually(async () => expect(authentications(await standIn.socketLog())).toEqual([raviId]), 8000);
+    expect(await standIn.requests({ path: '/auth/refresh-token' })).toEqual([]);
+    expect(new Set(await standIn.socketRefusals())).toEqual(new Set(['REFUSED']));
+    const log = await standIn.socketLog();
+    expect(log.map(e => [e.event, e.userId])).toEqual([
+      ['connection', raviId],
+      ['authenticate', raviId],
+    ]);
+  }, 20000);
 });
 
 describe('notification setup', () => {

@@ -3,13 +3,21 @@ import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 import { SERVER_URL } from '../../../app/config/apiConfig';
 import { getToken } from '../../../app/tokenStorage';
-import { refreshToken } from '../api/buyerHttpClient';
+import { renewAccessToken } from '../api/buyerHttpClient';
 import { formatString } from './formatString';
 import * as localNotifications from './localNotifications';
 import { loadedSocketFactory, loadSocketFactory } from './socketClient';
 import type { EventData, NotificationTemplate, SocketEventsConfig } from './socketEventsConfig';
 
 export const ORDER_UPDATES_CHANNEL_ID = 'order-updates';
+
+/** The backend's reason code for a handshake refused because the access token has expired. */
+export const EXPIRED_TOKEN_REFUSAL = 'TOKEN_EXPIRED';
+
+function isExpiredTokenRefusal(error: unknown): boolean {
+  const data = (error as { data?: { code?: unknown } } | null)?.data;
+  return data?.code === EXPIRED_TOKEN_REFUSAL;
+}
 
 const ORDER_UPDATES_CHANNEL: localNotifications.NotificationChannel = {
   id: ORDER_UPDATES_CHANNEL_ID,
@@ -46,7 +54,13 @@ export class SocketNotificationLib {
   eventHandlers: Record<string, Listener> = {};
   navigationRef: NotificationNavigationRef | null = null;
   private tapHandlerSet = false;
-  private handshakeRenewed = false;
+  /** The access token the latest handshake carried. */
+  private handshakeToken: string | undefined;
+  /** The access token a renewal has been spent on: at most one renewal per token. */
+  private renewedFor: string | undefined;
+  /** Refused handshakes in a row, for the back-off before the next try. */
+  private refusals = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** The user handed over while the client library is still on its way. */
   private waitingUserId: string | undefined;
 
@@ -72,9 +86,8 @@ export class SocketNotificationLib {
       return;
     }
     const socket = this.socket;
-    this.handshakeRenewed = false;
     this.startListening('connect', () => {
-      this.handshakeRenewed = false;
+      this.refusals = 0;
       console.log('Connected to socket server');
       socket.emit('authenticate', id);
     });
@@ -84,7 +97,8 @@ export class SocketNotificationLib {
     if (socket.connected) {
       // The "connect" listener would tell the backend only at the next reconnection.
       socket.emit('authenticate', id);
-    } else if (!socket.active) {
+    } else if (!socket.active && this.retryTimer === undefined) {
+      // While a refused handshake waits out its back-off, the next try is the back-off's.
       socket.connect();
     }
     Object.keys(this.config).forEach(event => this.startListening(event));
@@ -196,6 +210,9 @@ export class SocketNotificationLib {
   /** Drops every listener (the user's among them) and closes the connection. */
   disconnect(): void {
     this.waitingUserId = undefined;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.refusals = 0;
     const socket = this.socket;
     if (socket) {
       Object.entries(this.eventHandlers).forEach(([event, listener]) => socket.off(event, listener));
@@ -243,27 +260,63 @@ export class SocketNotificationLib {
       autoConnect: false,
       auth: callback => {
         getToken()
-          .then(token => callback({ token }))
-          .catch(() => callback({}));
+          .then(token => {
+            this.handshakeToken = token;
+            callback({ token });
+          })
+          .catch(() => {
+            this.handshakeToken = undefined;
+            callback({});
+          });
       },
     });
     const socket = this.socket;
-    socket.on('connect_error', () => {
-      // The client does not retry a handshake the backend refused. The usual cause is an access
-      // token that expired while the connection was down: renew it once, then connect again,
-      // unless the user has been signed out meanwhile.
-      if (socket.active || this.handshakeRenewed) {
-        return;
-      }
-      this.handshakeRenewed = true;
-      refreshToken()
-        .then(() => {
+    socket.on('connect_error', error => this.onHandshakeRefused(socket, error));
+  }
+
+  /**
+   * The client does not retry a handshake that the backend refused (while the connection itself
+   * fails, `active` stays true and the library reconnects with its back-off). A refusal for an
+   * expired access token renews it, once per token, and connects again; any other refusal is
+   * tried again after the library's back-off, without a renewal. Nothing happens once the user
+   * has signed out.
+   */
+  private onHandshakeRefused(socket: Socket, error: unknown): void {
+    if (socket.active || !this.eventHandlers.connect) {
+      return;
+    }
+    const token = this.handshakeToken;
+    if (isExpiredTokenRefusal(error) && token !== undefined && this.renewedFor !== token) {
+      this.renewedFor = token;
+      // A failed renewal signs the buyer out, as a request's would; the log-out then closes the socket.
+      renewAccessToken().then(
+        () => {
           if (this.eventHandlers.connect && !socket.active) {
             socket.connect();
           }
-        })
-        .catch(() => undefined);
-    });
+        },
+        () => undefined,
+      );
+      return;
+    }
+    this.connectAfterBackOff(socket);
+  }
+
+  /** The next try after a refusal, spaced by the client's own reconnection settings. */
+  private connectAfterBackOff(socket: Socket): void {
+    const manager = socket.io;
+    if (!manager.reconnection() || this.retryTimer !== undefined || this.refusals >= manager.reconnectionAttempts()) {
+      return;
+    }
+    const base = Math.min(manager.reconnectionDelay() * 2 ** this.refusals, manager.reconnectionDelayMax());
+    const jitter = manager.randomizationFactor() * (Math.random() * 2 - 1);
+    this.refusals += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.eventHandlers.connect && !socket.active) {
+        socket.connect();
+      }
+    }, Math.max(0, Math.round(base * (1 + jitter))));
   }
 }
 

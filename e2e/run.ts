@@ -1,33 +1,15 @@
 // Runs every e2e/*.e2e.ts flow in Debian's chromium (through playwright-core) against the
 // stand-in backend and the built web app. Ends with "N passed, N failed".
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandIn } from '../mock-server/src/server';
+import { findChromium } from '../scripts/chromium';
 import { buildWeb, serveDir, WEB_DIST } from '../scripts/web';
 import { STANDIN_OTP_CODE, standIn } from '../test/standIn';
 import { flows, setCurrentFile, type FlowContext } from './harness';
 
 const ARTIFACTS = resolve(__dirname, 'artifacts');
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist.`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found. Install Debian\'s chromium (sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
-  );
-}
 
 async function main() {
   const executablePath = findChromium();

@@ -77,3 +77,54 @@ flow('every buyer screen opens from its fetched chunk', async ({ page, openAppSi
   await button(page, 'Add Address').click();
   await button(page, 'Save Address').waitFor();
 });
+
+flow('the built index.html holds the first screen, and the app takes it over without drawing it again or moving it', async ({ page, context, appUrl, openApp }) => {
+  const built = await (await context.request.get(appUrl)).text();
+  for (const text of ['To continue, Sign Up', 'Already have an account? Log In', 'placeholder="Phone Number"', 'id="react-native-stylesheet"']) {
+    check(built.includes(text), `the built index.html lacks ${text}`);
+  }
+
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  // Before any script runs: the parsed heading, where it stands, and every node taken out later.
+  await page.addInitScript(() => {
+    const seen = globalThis as unknown as { __parsed?: { heading: Element; root: ChildNode | null; top: number }; __removed: number };
+    seen.__removed = 0;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const root = document.getElementById('root')!;
+      const heading = Array.from(root.querySelectorAll('[role="heading"], h1')).find(h => h.textContent === 'Sign Up');
+      if (!heading) return;
+      seen.__parsed = { heading, root: root.firstChild, top: heading.getBoundingClientRect().top };
+      new MutationObserver(records => {
+        for (const record of records) seen.__removed += record.removedNodes.length;
+      }).observe(root, { childList: true, subtree: true });
+    });
+  });
+  const scripts = recordScripts(page);
+  await openApp();
+  // The app is mounted once it fetches the other screens while idle.
+  const welcomeChunk = chunkOf('src/features/Buyer/screens/WelcomeScreen.tsx');
+  await eventually(() => check(scripts.has(welcomeChunk), 'the app did not start'), 8000);
+
+  const takeOver = await page.evaluate(() => {
+    const seen = globalThis as unknown as { __parsed?: { heading: Element; root: ChildNode | null; top: number }; __removed: number };
+    const root = document.getElementById('root')!;
+    const heading = Array.from(root.querySelectorAll('[role="heading"], h1')).find(h => h.textContent === 'Sign Up');
+    return {
+      parsed: Boolean(seen.__parsed),
+      sameHeading: heading === seen.__parsed?.heading,
+      sameRoot: root.firstChild === seen.__parsed?.root,
+      moved: heading ? heading.getBoundingClientRect().top - (seen.__parsed?.top ?? 0) : null,
+      removed: seen.__removed,
+    };
+  });
+  check(takeOver.parsed, 'no "Sign Up" heading in the parsed page');
+  check(takeOver.sameHeading && takeOver.sameRoot && takeOver.removed === 0, `the app drew the first screen again: ${JSON.stringify(takeOver)}`);
+  check(takeOver.moved === 0, `the first screen moved by ${takeOver.moved}px when the app took over`);
+  check(errors.length === 0, `errors while taking over: ${errors.join(' | ')}`);
+
+  await page.getByText('Already have an account? Log In').click();
+  await page.getByRole('heading', { name: 'Log In', exact: true }).waitFor();
+});

@@ -7,16 +7,30 @@ import { checkBackendOrigin } from '../src/app/config/backendUrl';
 
 export const WEB_DIST = resolve(__dirname, '../dist/web');
 
+/** The app, and the benchmark's two reference pages (scripts/bench/). */
+export const BENCH_PAGES = ['bare', 'floor', 'app'] as const;
+export type WebPage = (typeof BENCH_PAGES)[number];
+
+export function pageDist(page: WebPage): string {
+  return page === 'app' ? WEB_DIST : resolve(__dirname, '../dist/bench', page);
+}
+
 /**
- * Builds the browser app against the given backend origin. Vite runs in its own process: under
- * tsx its injected helpers would be rewritten with names the browser does not know.
+ * Builds the browser app (or a reference page, with the same settings) against the given backend
+ * origin. Vite runs in its own process: under tsx its injected helpers would be rewritten with
+ * names the browser does not know.
  */
-export async function buildWeb(backendOrigin: string): Promise<void> {
+export async function buildWeb(backendOrigin: string, page: WebPage = 'app'): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    // Refused before building, so no bundle that would send tokens over plain http is made.
+    ZUNTO_BACKEND_ORIGIN: checkBackendOrigin(backendOrigin),
+    ZUNTO_BENCH_PAGE: page === 'app' ? '' : page,
+  };
   execFileSync(
     process.execPath,
     [resolve(__dirname, '../node_modules/vite/bin/vite.js'), 'build', '--config', resolve(__dirname, '../web/vite.config.mts'), '--logLevel', 'warn'],
-    // Refused before building, so no bundle that would send tokens over plain http is made.
-    { stdio: 'inherit', env: { ...process.env, ZUNTO_BACKEND_ORIGIN: checkBackendOrigin(backendOrigin) } },
+    { stdio: 'inherit', env },
   );
 }
 

@@ -1,8 +1,51 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { PluginOption, UserConfig } from 'vite';
+import type { Plugin, PluginOption, UserConfig } from 'vite';
 import packageJson from '../package.json' with { type: 'json' };
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+
+const fromHere = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/**
+ * Turns `import { View, Text } from 'react-native'` into imports of react-native-web's modules
+ * one by one. Through its index every chunk would share one module that pulls in all of
+ * react-native-web's parts that any chunk uses (the seller mode's among them) into the first load.
+ */
+function reactNativeWebModules(): Plugin {
+  const modules = new Set(readdirSync(fromHere('../node_modules/react-native-web/dist/exports')));
+  return {
+    name: 'react-native-web-modules',
+    enforce: 'post',
+    transform(code, id) {
+      const extension = /\.([cm]?[jt]sx?)$/.exec(id.split('?')[0])?.[1];
+      if (!extension || !code.includes('react-native') || id.includes('/node_modules/react-native-web/')) {
+        return null;
+      }
+      // Libraries ship JSX in plain .js files; the bundler turns it and TypeScript into JS later.
+      const lang = extension.includes('ts') ? (extension.endsWith('x') ? 'tsx' : 'ts') : 'jsx';
+      let out = '';
+      let from = 0;
+      for (const node of this.parse(code, { lang }).body) {
+        if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native' || node.importKind === 'type') continue;
+        // Type-only names vanish from the output anyway.
+        const values = node.specifiers.filter(spec => !(spec.type === 'ImportSpecifier' && spec.importKind === 'type'));
+        const named = values.length > 0 && values.every(
+          spec => spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' && modules.has(spec.imported.name),
+        );
+        if (!named) continue;
+        const imports = values.map(spec => {
+          const name = spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' ? spec.imported.name : '';
+          return `import ${spec.local.name} from 'react-native-web/dist/exports/${name}/index.js';`;
+        });
+        // On one line, so the lines after it keep their numbers.
+        out += code.slice(from, node.start) + imports.join(' ');
+        from = node.end;
+      }
+      return from === 0 ? null : { code: out + code.slice(from), map: null };
+    },
+  };
+}
 
 /**
  * The bundler settings of every browser page built here: the app, and the reference pages the
@@ -15,7 +58,7 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
   return {
     root: options.root,
     base: './',
-    plugins: options.plugins,
+    plugins: [reactNativeWebModules(), ...(options.plugins ?? [])],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
@@ -56,4 +99,4 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
   };
 }
 
-export const fromHere = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+export { fromHere };

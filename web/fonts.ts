@@ -14,10 +14,19 @@ const families: Array<[string, string]> = [
   ['MaterialIcons', materialIcons],
 ];
 
-export function registerIconFonts(): void {
-  const style = document.createElement('style');
-  style.textContent = families
+export const ICON_FONTS_ID = 'icon-fonts';
+
+export function iconFontFaces(): string {
+  return families
     .map(([family, url]) => `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); }`)
     .join('\n');
+}
+
+/** Declares the icon fonts, unless the built page already does. */
+export function registerIconFonts(): void {
+  if (document.getElementById(ICON_FONTS_ID)) return;
+  const style = document.createElement('style');
+  style.id = ICON_FONTS_ID;
+  style.textContent = iconFontFaces();
   document.head.appendChild(style);
 }

@@ -5,4 +5,6 @@ import { registerIconFonts } from './fonts';
 
 registerIconFonts();
 registerRootComponent();
-AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+// The built page holds the first screen already (web/firstScreen.tsx): take it over as it stands.
+AppRegistry.runApplication(appIdentity.name, { rootTag, hydrate: Boolean(rootTag?.hasChildNodes()) });

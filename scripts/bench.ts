@@ -1,0 +1,299 @@
+// `npm run bench`: builds the app and two reference pages with the same bundler settings (a bare
+// react-native-web page with one heading, and the same page inside the app's library set, the
+// "floor"), serves them the same way, and prints start-up and long-list figures as ratios, with
+// medians over interleaved rounds. Not part of `npm test` or CI: its figures depend on the machine.
+// Options: --rounds N (default 15), --grid-rounds N (default 3).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn } from '../mock-server/src/server';
+import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../test/standIn';
+import { findChromium } from './chromium';
+import { BENCH_PAGES, buildWeb, pageDist, serveDir, type WebPage } from './web';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? Number(args[at + 1]) : fallback;
+};
+const ROUNDS = option('--rounds', 15);
+const GRID_ROUNDS = option('--grid-rounds', 3);
+const CPU_RATES = [1, 4];
+const VIEWPORT = { width: 420, height: 860 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/** The page's first load: its entry chunk and every chunk that one imports statically. */
+function firstLoad(page: WebPage): { raw: number; gzip: number; files: number } {
+  const dir = pageDist(page);
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    manifest[key].imports?.forEach(visit);
+  };
+  Object.keys(manifest).filter(key => manifest[key].isEntry).forEach(visit);
+  let raw = 0;
+  let gzip = 0;
+  for (const key of seen) {
+    const code = readFileSync(join(dir, manifest[key].file));
+    raw += code.length;
+    gzip += gzipSync(code).length;
+  }
+  return { raw, gzip, files: seen.size };
+}
+
+// The heading each page shows first, what a tap on it is, and what answers the tap.
+const TAP: Record<WebPage, { target: string; answered: string }> = {
+  bare: { target: 'Sign Up', answered: 'Signed' },
+  floor: { target: 'Sign Up', answered: 'Signed' },
+  app: { target: 'Already have an account? Log In', answered: 'Log In' },
+};
+
+/** Watches, from before the first byte of the page, for the first heading that answers a tap. */
+function watchForAnswer(answered: string) {
+  const bench = globalThis as unknown as { __answeredAt: number | null };
+  bench.__answeredAt = null;
+  new MutationObserver(() => {
+    if (bench.__answeredAt !== null) return;
+    const headings = document.querySelectorAll('[role="heading"], h1, h2');
+    for (const heading of Array.from(headings)) {
+      if ((heading as HTMLElement).innerText?.trim() === answered && (heading as HTMLElement).offsetParent !== null) {
+        bench.__answeredAt = performance.now();
+        return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+interface StartFigures {
+  paint: number;
+  tap: number;
+}
+
+/** A fresh browser context: no cache, no storage. */
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // tsx names functions with a `__name` helper; give functions sent to the page the same helper.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context;
+}
+
+async function coldStart(browser: Browser, url: string, page: WebPage, cpuRate: number): Promise<StartFigures> {
+  const context = await freshContext(browser);
+  try {
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await tab.addInitScript(watchForAnswer, TAP[page].answered);
+    await tab.goto(url, { waitUntil: 'commit' });
+    const target = tab.getByText(TAP[page].target, { exact: true }).first();
+    await target.waitFor({ state: 'visible', timeout: 30000 });
+    const box = (await target.boundingBox())!;
+    // Tap until the page answers: taps before its handlers are in place go unheard.
+    const deadline = Date.now() + 30000;
+    let answeredAt: number | null = null;
+    while (answeredAt === null && Date.now() < deadline) {
+      await tab.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      answeredAt = await tab.evaluate(() => (globalThis as unknown as { __answeredAt: number | null }).__answeredAt);
+    }
+    if (answeredAt === null) throw new Error(`${page}: no answer to a tap`);
+    const paint = await tab.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { paint, tap: answeredAt };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedInPage(context: BrowserContext, url: string): Promise<Page> {
+  const tokens = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+  const tab = await context.newPage();
+  await tab.addInitScript(([a, r]) => {
+    localStorage.setItem('accessToken', a);
+    localStorage.setItem('refreshToken', r);
+  }, [tokens.accessToken, tokens.refreshToken]);
+  await tab.goto(url);
+  await tab.getByRole('button', { name: 'Continue as User', exact: true }).click();
+  return tab;
+}
+
+/** Waits until the stand-in has seen no request for a while, and gives the requests since `from`. */
+async function requestsSettled(from: number): Promise<Array<{ method: string; path: string }>> {
+  let last = -1;
+  for (;;) {
+    const all = await standIn.requests();
+    if (all.length === last) return all.slice(from).map(r => ({ method: r.method, path: r.path }));
+    last = all.length;
+    await new Promise(resolve => setTimeout(resolve, 1500));
+  }
+}
+
+async function requestCounts(browser: Browser, url: string) {
+  await standIn.reset();
+  const context = await freshContext(browser);
+  const tab = await context.newPage();
+  const steps: Array<{ step: string; requests: Array<{ method: string; path: string }> }> = [];
+  const measure = async (step: string, run: () => Promise<void>) => {
+    const from = (await standIn.requests()).length;
+    await run();
+    steps.push({ step, requests: await requestsSettled(from) });
+  };
+  await tab.goto(url);
+  await tab.getByText('Already have an account? Log In').click();
+  await measure('log-in', async () => {
+    await tab.getByRole('textbox', { name: 'Phone Number', exact: true }).filter({ visible: true }).fill(SEED_BUYERS.asha.phoneNumber);
+    await tab.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill(SEED_BUYERS.asha.password);
+    await tab.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();
+    await tab.getByText('Welcome to My Zunto App!').waitFor();
+  });
+  await measure('home', async () => {
+    await tab.getByRole('button', { name: 'Continue as User', exact: true }).click();
+    await tab.getByRole('button', { name: 'Shimla Apples', exact: true }).waitFor();
+  });
+  await measure('ten quick "+" taps', async () => {
+    const tile = tab.getByRole('button', { name: 'Shimla Apples', exact: true });
+    await tile.getByRole('button', { name: 'Add', exact: true }).click();
+    for (let i = 0; i < 9; i += 1) await tile.getByRole('button', { name: 'Add one' }).click();
+  });
+  await measure('cart', async () => {
+    await tab.getByTestId('header-cart').click();
+    await tab.getByText(/Grand Total: ₹/).filter({ visible: true }).first().waitFor();
+  });
+  await context.close();
+  return steps;
+}
+
+interface GridFigures {
+  settled: number;
+  peak: number;
+  bottom: number;
+  heap: number;
+}
+
+async function gridRun(browser: Browser, url: string, products: number): Promise<GridFigures> {
+  await standIn.reset();
+  await standIn.seedProducts(products, 'Fresh Fruits');
+  const context = await freshContext(browser);
+  try {
+    const tab = await signedInPage(context, url);
+    await tab.getByRole('button', { name: 'Fresh Fruits item 0001', exact: true }).waitFor();
+    await requestsSettled(0);
+    const grid = async () =>
+      tab.evaluate(() => {
+        const list = Array.from(document.querySelectorAll('[data-testid="product-grid"]')).find(
+          el => (el as HTMLElement).offsetParent !== null,
+        ) as HTMLElement & { __peak?: number; __watched?: boolean };
+        const count = () => list.querySelectorAll('[data-testid^="product-card-"]').length;
+        if (!list.__watched) {
+          list.__watched = true;
+          list.__peak = count();
+          new MutationObserver(() => {
+            list.__peak = Math.max(list.__peak ?? 0, count());
+          }).observe(list, { childList: true, subtree: true });
+        }
+        return {
+          mounted: count(),
+          peak: list.__peak ?? 0,
+          atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+        };
+      });
+    const settled = (await grid()).mounted;
+    // Normal scrolling to the end: a step of most of a screen, a short pause, the next step.
+    for (let view = await grid(); !view.atEnd; view = await grid()) {
+      await tab.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await tab.mouse.wheel(0, VIEWPORT.height * 0.6);
+      await tab.waitForTimeout(60);
+    }
+    await tab.waitForTimeout(500);
+    const end = await grid();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { settled, peak: end.peak, bottom: end.mounted, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  const server = await startStandIn({ testControl: true, otpCode: STANDIN_OTP_CODE, log: () => {} });
+  (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__ = server.url;
+  console.log('Building the app and the reference pages with the same settings...');
+  for (const page of BENCH_PAGES) await buildWeb(server.url, page);
+  const served = await Promise.all(BENCH_PAGES.map(page => serveDir(pageDist(page), 0)));
+  const urls = Object.fromEntries(BENCH_PAGES.map((page, i) => [page, served[i].url])) as Record<WebPage, string>;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const sizes = Object.fromEntries(BENCH_PAGES.map(page => [page, firstLoad(page)])) as Record<WebPage, ReturnType<typeof firstLoad>>;
+  console.log('\nFirst load (JS of the entry and its static imports):');
+  for (const page of BENCH_PAGES) {
+    console.log(`  ${page.padEnd(6)} ${kb(sizes[page].raw).padStart(10)} raw  ${kb(sizes[page].gzip).padStart(10)} gzip  (${sizes[page].files} files)`);
+  }
+  console.log(`  app ÷ floor (gzip): ${ratio(sizes.app.gzip, sizes.floor.gzip)}   app ÷ bare: ${ratio(sizes.app.gzip, sizes.bare.gzip)}`);
+
+  for (const cpuRate of CPU_RATES) {
+    const figures: Record<WebPage, StartFigures[]> = { bare: [], floor: [], app: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Interleaved, in a rotating order, so drifts of the machine fall on every page alike.
+      const order = BENCH_PAGES.map((_, i) => BENCH_PAGES[(i + round) % BENCH_PAGES.length]);
+      for (const page of order) figures[page].push(await coldStart(browser, urls[page], page, cpuRate));
+    }
+    const paint = (page: WebPage) => median(figures[page].map(f => f.paint));
+    const tap = (page: WebPage) => median(figures[page].map(f => f.tap));
+    console.log(`\nCold start at ${cpuRate}× CPU slowdown, medians of ${ROUNDS} interleaved rounds:`);
+    console.log(`  first paint of the heading   bare ${ms(paint('bare'))}  floor ${ms(paint('floor'))}  app ${ms(paint('app'))}`);
+    console.log(`    app ÷ bare: ${ratio(paint('app'), paint('bare'))}   floor ÷ bare: ${ratio(paint('floor'), paint('bare'))}`);
+    console.log(`  first answer to a tap        bare ${ms(tap('bare'))}  floor ${ms(tap('floor'))}  app ${ms(tap('app'))}`);
+    console.log(`    app ÷ floor: ${ratio(tap('app'), tap('floor'))}   app ÷ bare: ${ratio(tap('app'), tap('bare'))}`);
+  }
+
+  const grids: Record<number, GridFigures[]> = { 10: [], 1000: [] };
+  for (let round = 0; round < GRID_ROUNDS; round += 1) {
+    for (const products of round % 2 ? [1000, 10] : [10, 1000]) grids[products].push(await gridRun(browser, urls.app, products));
+  }
+  const gridMedian = (products: number, key: keyof GridFigures) => median(grids[products].map(f => f[key]));
+  console.log(`\nHome grid, medians of ${GRID_ROUNDS} rounds (tiles mounted; JS heap after garbage collection):`);
+  for (const products of [10, 1000]) {
+    console.log(
+      `  ${String(products).padStart(4)} products: settled ${gridMedian(products, 'settled')}, peak while scrolling ${gridMedian(products, 'peak')}, at the bottom ${gridMedian(products, 'bottom')}, heap at the bottom ${kb(gridMedian(products, 'heap'))}`,
+    );
+  }
+  console.log(`  heap 1,000 ÷ 10: ${ratio(gridMedian(1000, 'heap'), gridMedian(10, 'heap'))}`);
+
+  console.log('\nRequests of the main steps:');
+  for (const { step, requests } of await requestCounts(browser, urls.app)) {
+    const named = requests.map(r => `${r.method} ${r.path.replace(/[0-9a-f]{24}/g, ':id')}`);
+    console.log(`  ${step.padEnd(20)} ${String(requests.length).padStart(2)}  ${named.join(', ')}`);
+  }
+
+  await browser.close();
+  served.forEach(s => s.server.close());
+  await server.close();
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.stack ?? error.message : String(error));
+  process.exit(1);
+});

@@ -5,7 +5,7 @@ import { createNavigationContainerRef, useRoute } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Modal, Text, type AlertButton } from 'react-native';
+import { Alert, Dimensions, Modal, Text, type AlertButton } from 'react-native';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
@@ -128,6 +128,19 @@ describe('the batch editor', () => {
     fireEvent.press(button(screen, 'Prev'));
     fireEvent.press(button(screen, 'Prev'));
     expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+
+    // A swipe that comes to rest past the middle of the second slide shows it.
+    const { width, height } = Dimensions.get('window');
+    const slideWidth = Math.round(width * 0.85);
+    fireEvent.scroll(screen.getByTestId('products-carousel'), {
+      nativeEvent: {
+        contentOffset: { x: slideWidth * 0.6, y: 0 },
+        layoutMeasurement: { width, height },
+        contentSize: { width: slideWidth * 3 + width - slideWidth, height },
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'Prev' })).toBeTruthy();
+    expect(button(screen, 'Next')).toBeTruthy();
   });
 
   it('has neither button for a single slide, and only a message for an empty list', async () => {

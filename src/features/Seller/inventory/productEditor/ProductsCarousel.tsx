@@ -79,7 +79,12 @@ export function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCar
           clearTimeout(settleTimer.current);
           settleTimer.current = setTimeout(() => {
             const last = state.current.items.length - 1;
-            setCurrentIndex(Math.max(0, Math.min(last, Math.round(offset / SLIDE_WIDTH))));
+            const index = Math.max(0, Math.min(last, Math.round(offset / SLIDE_WIDTH)));
+            // Where the platform does not snap by itself (the browser), the slide is centred here.
+            if (Math.abs(offset - index * SLIDE_WIDTH) > 1) {
+              listRef.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: true });
+            }
+            setCurrentIndex(index);
           }, SETTLE_MS);
         },
       }),
@@ -144,6 +149,7 @@ export function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCar
       <AnimatedFlatList
         key={rebuildCount}
         ref={listRef}
+        testID="products-carousel"
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -3,6 +3,7 @@ import { SEED_SELLERS, check, eventually, flow } from './harness';
 import { goBack, shown } from './buyerPage';
 
 const meera = SEED_SELLERS.greenValley;
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const PARTS = [
   'name', 'description', 'brand', 'price', 'subcategories', 'category', 'quantity',
   'availableQuantity', 'availableQuantityUnit', 'unit', 'availablePcs', 'status', 'image',
@@ -40,6 +41,13 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   await first.getByText('Unsaved', { exact: true }).waitFor();
   await box(first, 'Price').fill('45');
   await box(first, 'Quantity').fill('500');
+  await button(first, 'Change picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (await chooser).setFiles({ name: 'apples.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+  await first.getByTestId('product-picture').locator('img[src^="blob:"]').or(
+    page.locator(`[data-testid="slide-${apples._id}"] [data-testid="product-picture"][style*="blob:"]`),
+  ).first().waitFor({ state: 'attached' });
   await button(first, 'Add Inventory').click();
   await pick(page, first, 'stock-unit', /^g - Grams/);
   await box(first, 'Total Quantity').fill('900');
@@ -72,9 +80,14 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
     const names = request.parts?.map(part => part.name);
     check(JSON.stringify(names) === JSON.stringify(PARTS), `unexpected parts ${JSON.stringify(names)}`);
   }
-  // A new product keeps its sub-category's picture address.
+  // The picked picture leaves the browser as a file part; the bananas keep their sub-category's picture.
   const applesPicture = added[0].parts?.find(part => part.name === 'image');
-  check(applesPicture?.value === apples.image, `the picture was sent as ${JSON.stringify(applesPicture)}`);
+  check(
+    applesPicture?.fileName === 'file-sellerProduct.jpg' && applesPicture.size === Buffer.from(PNG_1PX, 'base64').length,
+    `the picture was not a file part: ${JSON.stringify(applesPicture)}`,
+  );
+  const bananasPicture = added[1].parts?.find(part => part.name === 'image');
+  check(bananasPicture?.value === bananas.image, `the bananas' picture was sent as ${JSON.stringify(bananasPicture)}`);
   const stored = Object.fromEntries(added[0].parts!.map(part => [part.name, part.value]));
   check(
     stored.availableQuantity === '1' && stored.availableQuantityUnit === 'kg' && stored.availablePcs === '2',

@@ -3,6 +3,7 @@ import { SEED_BUYERS, check, eventually, flow } from './harness';
 import { shown } from './buyerPage';
 
 const asha = SEED_BUYERS.asha;
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** A control of the screen on top (screens beneath stay in the page, hidden). */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
@@ -98,13 +99,27 @@ flow('seller onboarding: register in two steps, then the profile, its categories
   const linked = (await standIn.db()).sellers.find(s => s.businessName === 'Asha Greens')!.categories;
   check(JSON.stringify(linked) === JSON.stringify([id('Fresh Fruits'), id('Dairy')]), `linked ${JSON.stringify(linked)}`);
 
-  // The editor.
+  // The editor, with a new picture from the browser's file chooser.
   await button(page, 'Edit').click();
   await field(page, 'Business Name').fill('Asha Greens and Grains');
+  await button(page, 'Change picture').click();
+  await shown(page, 'Choose an image source', true).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+  await page.locator('[data-testid="image-preview"] img[src^="blob:"], [data-testid="image-preview"][style*="blob:"], [data-testid="image-preview"] [style*="blob:"]').first().waitFor({ state: 'attached' });
   await button(page, 'Save Profile').click();
   await shown(page, 'Profile Updated', true).waitFor();
   await button(page, 'OK').click();
   await shown(page, 'Asha Greens and Grains', true).waitFor();
+  const [update] = await standIn.requests({ method: 'PUT', path: '/sellers/profile' });
+  const picture = update?.parts?.find(p => p.name === 'image');
+  check(
+    JSON.stringify(update?.parts?.map(p => p.name)) === JSON.stringify(['businessName', 'businessPhoneNumber', 'email', 'image']) &&
+      picture?.type === 'image/png' &&
+      picture.size === Buffer.from(PNG_1PX, 'base64').length,
+    `the profile change was not sent with the picked file: ${JSON.stringify(update?.parts)}`,
+  );
 
   // Both address lists: add, edit, delete.
   for (const [list, title] of [

@@ -111,11 +111,10 @@ export function isMain(c: DbCategory): boolean {
   return !c.parentCategory;
 }
 
-/** A seller sees and uses its own sub-categories, and the approved public ones of others. */
+/** A seller sees and uses its own sub-categories, and every public one. */
 export function usableBy(c: DbCategory, seller: DbSeller | undefined): boolean {
   const mine = !!seller && c.createdBy === seller._id;
-  const approved = (c.status ?? 'Approved') === 'Approved';
-  return mine || (c.isPublic !== false && approved);
+  return mine || c.isPublic !== false;
 }
 
 export function mainCategoryOf(ctx: StandInContext, id: unknown): DbCategory | undefined {

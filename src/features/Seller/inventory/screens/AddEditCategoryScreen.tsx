@@ -139,6 +139,7 @@ export function AddEditCategoryScreen() {
         render={({ field, fieldState }) => (
           <>
             <TSimpleSelect
+              testID="measurement-unit-select"
               options={MEASUREMENT_UNIT_OPTIONS}
               selectedValue={field.value}
               onSelect={value => field.onChange(value)}

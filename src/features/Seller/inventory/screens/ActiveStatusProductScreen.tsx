@@ -40,7 +40,7 @@ export function ActiveStatusProductScreen() {
     return <LoadingScreen message="Loading Active Products..." />;
   }
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="active-products">
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
       <ProductList products={shown} isPcsView={isPcsView} />
     </View>

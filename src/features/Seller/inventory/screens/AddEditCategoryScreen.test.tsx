@@ -196,6 +196,22 @@ describe('the sub-category editor, adding', () => {
     fireEvent.press(button('Cancel'));
     await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
   }));
+  it('comes back to an unfiltered grid and an empty search box after the save, as the box is built anew', withScreens(async () => {
+    await openPickerOn('Vegetables');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'tom');
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Spinach' })).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Category' }));
+    await screen.findByRole('button', { name: 'Add Category' });
+    fireEvent.changeText(field('Name'), 'Microgreens');
+    fireEvent.changeText(field('Description'), 'Tiny greens');
+    chooseUnit('g / kg');
+    await pickPicture();
+    fireEvent.press(button('Add Category'));
+
+    expect(await screen.findByRole('checkbox', { name: 'Microgreens' })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Spinach' })).toBeOnTheScreen();
+    expect(screen.getByTestId('search-input')).toHaveDisplayValue('');
+  }));
 });
 
 describe('the sub-category editor, editing', () => {
@@ -252,8 +268,9 @@ describe('the sub-category editor, editing', () => {
     fireEvent.press(button('Delete'));
     await answerAlert('Yes');
     await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
-    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Microgreens' })).toBeNull());
-    expect(screen.getByRole('checkbox', { name: 'Tomatoes' })).toBeOnTheScreen();
+    // The fresh grid, after the picker's loading screen.
+    expect(await screen.findByRole('checkbox', { name: 'Tomatoes' })).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Microgreens' })).toBeNull();
     expect(await standIn.requests({ method: 'DELETE', path: `/categories/${made._id}` })).toHaveLength(1);
   }));
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { shown } from './buyerPage';
-import { SEED_BUYERS, check, eventually, flow, type FlowContext } from './harness';
+import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, type FlowContext } from './harness';
 
 const MAX_MOUNTED = 30;
 const CARDS = '[data-testid^="product-card-"]';
@@ -104,3 +104,38 @@ for (const grid of grids) {
     check(view.mounted <= MAX_MOUNTED && view.peak <= MAX_MOUNTED, `at the end: ${view.mounted} tiles mounted, ${view.peak} at the peak`);
   });
 }
+
+flow(`the seller's order requests with 1,000 more orders keep at most ${MAX_MOUNTED} orders mounted at every step of a scroll to the end`, async ({ page, openAppSignedInAs, standIn }) => {
+  await standIn.seedOrders(1000);
+  await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
+  await page.getByRole('button', { name: 'Become a Seller', exact: true }).click();
+  await page.getByRole('tab', { name: 'Order Requests' }).click();
+  const list = page.getByTestId('order-requests-list');
+  await list.locator('[data-testid^="order-"]').first().waitFor();
+
+  const view = () =>
+    list.evaluate(element => {
+      const box = element.getBoundingClientRect();
+      const cards = Array.from(element.querySelectorAll('[data-testid^="order-"]')).map(card => card.getBoundingClientRect());
+      return {
+        mounted: cards.length,
+        aheadBelow: Math.max(...cards.map(c => c.bottom)) - box.bottom,
+        restBelow: element.scrollHeight - element.scrollTop - element.clientHeight,
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      };
+    });
+  const step = await page.evaluate(() => Math.round(window.innerHeight * 0.6));
+  let seen = await view();
+  for (let steps = 0; !seen.atEnd; steps += 1) {
+    // The next step once the list has filled a step's height below the screen, or all that is
+    // left below (but for the sections' own margins).
+    await eventually(async () => {
+      seen = await view();
+      check(seen.atEnd || seen.aheadBelow >= Math.min(step, seen.restBelow - 40), `the list did not fill ahead: ${JSON.stringify(seen)}`);
+    }, 5000);
+    check(seen.mounted <= MAX_MOUNTED, `step ${steps}: ${seen.mounted} orders mounted`);
+    await list.evaluate((element, dy) => element.scrollBy(0, dy), step);
+    seen = await view();
+    check(seen.mounted <= MAX_MOUNTED, `step ${steps}, scrolled: ${seen.mounted} orders mounted`);
+  }
+});

@@ -66,6 +66,8 @@ export const standIn = {
   /** Replaces a main category's products (the first one's by default) by `count` generated ones. */
   seedProducts: (count: number, mainCategory?: string) =>
     control<{ seeded: number }>('POST', '/seed-products', { count, mainCategory }),
+  /** Adds `count` pending orders, created today, to the seeded seller with orders. */
+  seedOrders: (count: number) => control<{ seeded: number }>('POST', '/seed-orders', { count }),
   /** The stored orders of one buyer (the seed holds orders of other buyers too). */
   ordersOf: async (phoneNumber: string) => {
     const db = await control<Db>('GET', '/db');

@@ -301,3 +301,41 @@ export function seedProducts(db: Db, publicOrigin: string, count: number, mainCa
   db.products = [...db.products.filter(p => p.mainCategory !== main._id), ...made];
   return made;
 }
+
+/**
+ * Adds `count` pending orders of one buyer to Rao General Stores, created today (minutes apart,
+ * the newest last), for long-list tests of the seller's dashboard.
+ */
+export function seedOrders(db: Db, publicOrigin: string, count: number): DbOrder[] {
+  const seller = db.sellers.find(s => s.businessName === SEED_SELLERS.raoStores.businessName);
+  const buyer = db.users.find(u => u.phoneNumber === SEED_ORDER_BUYERS.neha.phoneNumber);
+  if (!seller || !buyer) {
+    throw new Error('The seeded seller with orders is missing');
+  }
+  const start = Date.now() - (count + 5) * 1000;
+  const made = Array.from({ length: count }, (_, i): DbOrder => {
+    const name = `Order item ${String(i + 1).padStart(4, '0')}`;
+    return {
+      _id: newId(),
+      userId: buyer._id,
+      sellerId: seller._id,
+      status: 'pending',
+      items: [
+        {
+          _id: newId(),
+          productId: newId(),
+          product: { name, brand: 'Rao', description: `${name} from the shop's shelves.`, image: pictureUrl(publicOrigin, 'products', name) },
+          quantity: 1 + (i % 3),
+          price: 40 + (i % 20),
+          unit: 'g',
+          perUnitQuantity: 500,
+        },
+      ],
+      totalPrice: (1 + (i % 3)) * (40 + (i % 20)),
+      deliveryAddress: buyer.addresses[0],
+      createdAt: new Date(start + i * 1000).toISOString(),
+    };
+  });
+  db.orders.push(...made);
+  return made;
+}

@@ -97,5 +97,17 @@ describe('stand-in long lists', () => {
   it('refuses a count that is no whole number and an unknown category', async () => {
     await expect(standIn.seedProducts(2.5)).rejects.toThrow(/400/);
     await expect(standIn.seedProducts(3, 'No Such Category')).rejects.toThrow(/404/);
+    await expect(standIn.seedOrders(-1)).rejects.toThrow(/400/);
+  });
+
+  it('adds pending orders of today to the seeded seller with orders', async () => {
+    const before = (await standIn.db()).orders.length;
+    expect(await standIn.seedOrders(1000)).toEqual({ seeded: 1000 });
+    const db = await standIn.db();
+    const seller = db.sellers.find(s => s.businessName === 'Rao General Stores')!;
+    const added = db.orders.slice(before);
+    expect(added).toHaveLength(1000);
+    expect(added.every(o => o.sellerId === seller._id && o.status === 'pending')).toBe(true);
+    expect(new Date(added[999].createdAt).toDateString()).toBe(new Date().toDateString());
   });
 });

@@ -9,7 +9,7 @@ import { multipart } from './multipart';
 import { servePicture } from './pictures';
 import { RequestLog } from './recorder';
 import { routeModules } from './routes';
-import { createSeed, seedProducts } from './seed';
+import { createSeed, seedOrders, seedProducts } from './seed';
 import { bearerOf, TokenBook } from './tokens';
 import type { Db } from './types';
 
@@ -260,6 +260,14 @@ function controlRouter(parts: {
     } catch (error) {
       res.status(404).json({ message: (error as Error).message });
     }
+  });
+  router.post('/seed-orders', (req, res) => {
+    const { count } = (req.body ?? {}) as { count?: unknown };
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10000) {
+      res.status(400).json({ message: 'count must be a whole number from 0 to 10000' });
+      return;
+    }
+    res.json({ seeded: seedOrders(ctx.db, ctx.origin(), count).length });
   });
   router.get('/db', (_req, res) => {
     res.json(ctx.db);

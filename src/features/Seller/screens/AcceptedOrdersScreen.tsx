@@ -10,6 +10,7 @@ import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
 import { getUserOrdersRequest } from '../store/order/orderActions';
 import type { DayGroup } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 /** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
 export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -46,6 +47,7 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
   }
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       testID="accepted-orders-list"
       style={styles.list}
       data={groups}

@@ -10,6 +10,7 @@ import { ADD_EDIT_ADDRESSES_SCREEN } from '../navigation/routeNames';
 import type { SellerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest } from '../store/address/addressActions';
 import type { AddressType } from '../types/records';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 type AddressesRoute = RouteProp<{ AddressesScreen: { addressType?: AddressType } | undefined }, 'AddressesScreen'>;
 
@@ -33,6 +34,7 @@ export function AddressesScreen() {
 
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={addresses ?? []}

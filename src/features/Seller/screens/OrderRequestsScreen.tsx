@@ -12,6 +12,7 @@ import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } f
 import { getUserOrdersRequest } from '../store/order/orderActions';
 import type { DayGroup } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 export const ORDER_REQUEST_FILTERS: FilterStatus[] = [
   { title: 'Canceled', values: ALL_ORDER_STATUS.CANCEL },
@@ -59,6 +60,7 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
         />
       ) : (
         <FlatList
+          {...LONG_LIST_WINDOW}
           testID="order-requests-list"
           style={styles.list}
           data={groups}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../components/theme';
+import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
 interface Review {
   rating: number;
@@ -18,6 +19,7 @@ const SAMPLE_REVIEWS: Review[] = [
 export function RatingsScreen() {
   return (
     <FlatList
+      {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={SAMPLE_REVIEWS}

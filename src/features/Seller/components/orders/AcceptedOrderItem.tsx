@@ -18,6 +18,7 @@ import {
   type ChangeFailure,
 } from './orderCardParts';
 import { UserInfo } from './UserInfo';
+import { LONG_LIST_WINDOW } from '../listWindowing';
 
 export interface AcceptedOrderItemProps {
   groupTitle: string;
@@ -57,7 +58,7 @@ function AcceptedOrderItemView({ groupTitle, orders, onDelivered, onCancel, fail
 
   return (
     <AccordionSection title={groupTitle} isOpen={isOpen} toggleSection={toggle}>
-      <FlatList data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
+      <FlatList {...LONG_LIST_WINDOW} data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
     </AccordionSection>
   );
 }

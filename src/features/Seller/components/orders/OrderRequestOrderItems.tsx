@@ -18,6 +18,7 @@ import {
   type ChangeFailure,
 } from './orderCardParts';
 import { UserInfo } from './UserInfo';
+import { LONG_LIST_WINDOW } from '../listWindowing';
 
 export interface OrderRequestOrderItemsProps {
   groupTitle: string;
@@ -67,7 +68,7 @@ function OrderRequestOrderItemsView({ groupTitle, orders, onDelivered, onCancel,
 
   return (
     <AccordionSection title={groupTitle} isOpen={isOpen} toggleSection={toggle}>
-      <FlatList data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
+      <FlatList {...LONG_LIST_WINDOW} data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
       {accepting ? (
         <AcceptOrderModal
           isVisible

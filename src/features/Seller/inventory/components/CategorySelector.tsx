@@ -17,6 +17,7 @@ import {
 import { CategoryButton } from './CategoryButton';
 import { SearchInput } from './SearchInput';
 import { SubCategoryCard } from './SubCategoryCard';
+import { GRID_WINDOW, LONG_LIST_WINDOW } from '../../components/listWindowing';
 
 interface CategorySelectorProps {
   onSelectedCategories?: (selected: SelectedSubCategory[]) => void;
@@ -92,6 +93,7 @@ export const CategorySelector = memo(function CategorySelector({
   return (
     <View style={styles.container}>
       <FlatList
+        {...LONG_LIST_WINDOW}
         key={selectedMainCategory ? 'strip' : 'list'}
         testID="main-categories"
         data={categories}
@@ -111,6 +113,7 @@ export const CategorySelector = memo(function CategorySelector({
       />
       {selectedMainCategory ? (
         <FlatList
+          {...GRID_WINDOW}
           key={`grid-${columns}`}
           testID="sub-category-grid"
           style={styles.fill}

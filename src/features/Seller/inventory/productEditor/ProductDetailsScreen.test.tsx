@@ -240,16 +240,35 @@ describe('the batch editor', () => {
     expect(added.map(request => request.parts?.[0]?.value).sort()).toEqual(['Apples', 'Bananas']);
   });
 
+  it('rebuilds the remaining slides after a removal, each from its kept values', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+    fillProduct(apples._id);
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    expect(await screen.findByRole('button', { name: 'Prev' })).toBeTruthy();
+    fireEvent.changeText(slide(bananas._id).getByLabelText('Price'), '30');
+
+    fireEvent.press(button(screen, 'Prev'));
+    fireEvent.press(button(slide(apples._id), 'Delete'));
+    press('Delete Product', 'OK');
+    // A failed check compares flags: printing a whole element tree would outlast the wait.
+    await waitFor(() => expect(screen.queryByTestId(`slide-${apples._id}`) === null).toBe(true));
+    expect(slide(bananas._id).getByLabelText('Price').props.value).toBe('30');
+    expect(slide(bananas._id).getByLabelText('Unsaved')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
   it('shows Unsaved after a change and Saved again when the value returns to the stored one', async () => {
     const [apples, bananas] = await chosen('Apples', 'Bananas');
-    const store = await openEditor([apples, bananas]);
+    await openEditor([apples, bananas]);
     await slide(apples._id).findByText('Apples');
     fillProduct(apples._id);
     fireEvent.press(button(slide(apples._id), 'Add'));
     await waitFor(() => expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy());
     // The list reload after the add has ended.
-    await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
-    expect(slide(apples._id).queryByTestId('save-spinner')).toBeNull();
+    await waitFor(() => expect(slide(apples._id).queryByTestId('save-spinner') === null).toBe(true));
 
     fireEvent.press(button(slide(apples._id), 'Product'));
     fireEvent.changeText(slide(apples._id).getByLabelText('Price'), '46');

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
+import { FooterLinks } from '../components/FooterLinks';
 import { SellerCategorySelect } from '../components/SellerCategorySelect';
 import { TCustomButton } from '../components/TCustomButton';
 import { TText } from '../components/TText';
@@ -92,6 +93,7 @@ export function SellerProfileScreen() {
           disabled
           onPress={() => navigation.navigate(RATINGS_SCREEN)}
         />
+        <FooterLinks />
       </View>
     </ScrollView>
   );

@@ -69,6 +69,7 @@ describe('SellerProfileScreen', () => {
     expect(screen.getByText(`Email: ${stored.email}`)).toBeOnTheScreen();
     expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']);
     expect(screen.getByRole('button', { name: 'Ratings (Coming soon)' })).toBeDisabled();
+    expect(screen.getByText(/Version 0\.1\.0/)).toBeOnTheScreen();
   });
 
   it('shows the account phone number where the business has none', async () => {

@@ -166,6 +166,9 @@ describe('registration step two', () => {
     expect(within(business).getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
     expect(within(business).queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add New Location' })).toBeOnTheScreen();
+    // The footer at this step leaves the version out.
+    expect(screen.getByRole('link', { name: 'Terms' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Version/)).toBeNull();
   });
 
   it('puts the business address in front once, however often Next runs', async () => {

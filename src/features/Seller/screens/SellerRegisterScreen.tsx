@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
 import { ErrorText } from '../components/ErrorText';
+import { FooterLinks } from '../components/FooterLinks';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { Stepper } from '../components/Stepper';
 import { TCustomButton } from '../components/TCustomButton';
@@ -77,6 +78,7 @@ export function SellerRegisterScreen() {
         ) : (
           <View style={styles.buttons}>
             <ErrorText errorMessage={error ?? undefined} textAlign="center" />
+            <FooterLinks showVersion={false} />
             <TCustomButton title="submit" fallbackTitle="Submit" onPress={() => void submit()} />
             <TCustomButton title="back" fallbackTitle="Back" variant="outline" onPress={() => setStep(1)} />
           </View>

@@ -3,19 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import BuyerApp from '../features/Buyer/App';
 import { AlertHost } from './alerts/AlertHost';
 import { AppModeProvider, BUYER_MODE, useAppMode } from './appMode';
+import { ModeErrorBoundary } from './ModeErrorBoundary';
 
 // The seller mode's code loads only when the app first switches to it.
 const SellerApp = React.lazy(() => import('../features/Seller/App'));
 
 export function MainApp() {
-  const { mode } = useAppMode();
+  const { mode, setModeBuyer } = useAppMode();
+  // Each mode under its own boundary: a screen that fails to draw leaves a way back.
   if (mode === BUYER_MODE) {
-    return <BuyerApp />;
+    return (
+      <ModeErrorBoundary key={mode}>
+        <BuyerApp />
+      </ModeErrorBoundary>
+    );
   }
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <SellerApp />
-    </Suspense>
+    <ModeErrorBoundary key={mode} leave={{ title: 'Back to buying', onPress: setModeBuyer }}>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <SellerApp />
+      </Suspense>
+    </ModeErrorBoundary>
   );
 }
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BuyerState } from '../store';
+import { useReloadAfterFailure } from '../hooks/useReloadAfterFailure';
 import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import type { Category } from '../types/records';
 import { CategoryTab } from './CategoryTab';
@@ -16,6 +17,7 @@ export function CategoryTabsContainer({ onCategorySelected }: CategoryTabsContai
   const dispatch = useDispatch();
   const categories = useSelector((state: BuyerState) => state.category.categories);
   const loading = useSelector((state: BuyerState) => state.category.loading);
+  const failed = useSelector((state: BuyerState) => Boolean(state.category.error));
   const [selected, setSelected] = useState<Category | null>(null);
   const selectedRef = useRef<Category | null>(null);
   const reportRef = useRef(onCategorySelected);
@@ -32,6 +34,7 @@ export function CategoryTabsContainer({ onCategorySelected }: CategoryTabsContai
   useEffect(() => {
     dispatch(getMainCategoriesRequest());
   }, [dispatch]);
+  useReloadAfterFailure(failed, () => dispatch(getMainCategoriesRequest()));
 
   // After each load: keep a selection that is still offered, else take the first category.
   useEffect(() => {

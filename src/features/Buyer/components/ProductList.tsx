@@ -3,11 +3,13 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BuyerState } from '../store';
+import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import { searchProductsRequest } from '../store/product/productActions';
 import type { Category } from '../types/records';
 import { BaseText } from './BaseText';
 import { CategoryTabsContainer } from './CategoryTabsContainer';
 import { EmptyScreenComponent } from './EmptyScreenComponent';
+import { LoadFailure } from './LoadFailure';
 import { ProductCard } from './ProductCard';
 import { spacing } from './theme';
 import { PRODUCT_GRID_WINDOW } from './listWindowing';
@@ -23,6 +25,8 @@ export interface ProductListProps {
 export function ProductList({ sellerId, header }: ProductListProps) {
   const dispatch = useDispatch();
   const { products, loading, error } = useSelector((state: BuyerState) => state.product);
+  const categoryError = useSelector((state: BuyerState) => state.category.error);
+  const categoryLoading = useSelector((state: BuyerState) => state.category.loading);
   const [category, setCategory] = useState<Category | null>(null);
   const categoryId = category?._id;
 
@@ -35,12 +39,20 @@ export function ProductList({ sellerId, header }: ProductListProps) {
       dispatch(sellerId ? searchProductsRequest(categoryId, sellerId) : searchProductsRequest(categoryId));
     }, [dispatch, categoryId, sellerId]),
   );
+  const searchAgain = () => {
+    if (categoryId) {
+      dispatch(sellerId ? searchProductsRequest(categoryId, sellerId) : searchProductsRequest(categoryId));
+    }
+  };
 
   let placeholder: React.ReactElement | null = null;
-  if (loading) {
+  if (loading || (!categoryId && categoryLoading)) {
     placeholder = <BaseText style={styles.status}>Loading...</BaseText>;
+  } else if (!categoryId && categoryError) {
+    // Without categories there is nothing to search: the failure, not an empty shop.
+    placeholder = <LoadFailure message={categoryError} onRetry={() => dispatch(getMainCategoriesRequest())} />;
   } else if (error) {
-    placeholder = <BaseText style={styles.status}>{`Error: ${error}`}</BaseText>;
+    placeholder = <LoadFailure message={`Error: ${error}`} onRetry={searchAgain} />;
   } else if (products.length === 0) {
     placeholder = (
       <View style={styles.empty}>

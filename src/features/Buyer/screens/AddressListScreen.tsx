@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddressItem } from '../components/AddressItem';
 import { CustomButton } from '../components/CustomButton';
+import { LoadFailure } from '../components/LoadFailure';
 import { colors, spacing } from '../components/theme';
 import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
@@ -17,6 +18,7 @@ export function AddressListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeId = useSelector((state: BuyerState) => state.address.lastUsedAddress?._id);
+  const error = useSelector((state: BuyerState) => state.address.error);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,6 +38,9 @@ export function AddressListScreen() {
       data={addresses}
       keyExtractor={address => address._id}
       extraData={activeId}
+      ListHeaderComponent={
+        error ? <LoadFailure inline message={error} onRetry={() => dispatch(fetchAddressesRequest())} /> : null
+      }
       renderItem={({ item }) => (
         <AddressItem
           address={item}

@@ -6,10 +6,12 @@ import { BaseText } from '../components/BaseText';
 import { CartProductItem, toCartLineView } from '../components/CartProductItem';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
 import { SellerInfo, sellerIdOf } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
 import { RUPEES_SYMBOL } from '../constants';
+import { useReloadAfterFailure } from '../hooks/useReloadAfterFailure';
 import { PLACE_ORDER_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { getCartRequest } from '../store/cart/cartActions';
@@ -22,11 +24,14 @@ export function CartScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groups = useSelector((state: BuyerState) => state.cart.cart) ?? [];
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
+  const error = useSelector((state: BuyerState) => state.cart.error);
   const manySellers = groups.length >= 2;
+  const reload = () => dispatch(getCartRequest());
 
   useEffect(() => {
     dispatch(getCartRequest());
   }, [dispatch]);
+  useReloadAfterFailure(Boolean(error), reload);
 
   const renderGroup = ({ item: group }: { item: CartGroup }) => (
     <View style={styles.section} testID="cart-group">
@@ -55,7 +60,11 @@ export function CartScreen() {
         keyExtractor={(group, index) => sellerIdOf(group.seller) || String(index)}
         renderItem={renderGroup}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<EmptyScreenComponent message="Your cart is empty." />}
+        ListHeaderComponent={error && groups.length > 0 ? <LoadFailure inline message={error} onRetry={reload} /> : null}
+        ListEmptyComponent={
+          // Empty only when the backend said so; a failed load says that instead.
+          error ? <LoadFailure message={error} onRetry={reload} /> : <EmptyScreenComponent message="Your cart is empty." />
+        }
       />
       {groups.length > 0 ? (
         <View style={styles.bottomBar}>

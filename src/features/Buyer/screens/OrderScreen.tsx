@@ -6,6 +6,7 @@ import { showAlert } from '../../../app/alerts/showAlert';
 import { BaseText } from '../components/BaseText';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
 import { OrderItem, toOrderLineView } from '../components/OrderItem';
 import { getFriendlyStatus, isDeliveredOrCanalled, VALID_USER_ORDER_STATUS } from '../components/orderStatus';
@@ -72,6 +73,9 @@ function OrderSection({ order }: { order: OrderRecord }) {
 export function OrderScreen() {
   const dispatch = useDispatch();
   const orders = useSelector((state: BuyerState) => state.order.orders);
+  // A failed load or status change; the list held before stays on screen.
+  const error = useSelector((state: BuyerState) => state.order.error);
+  const reload = () => dispatch(getUserOrdersRequest());
 
   // On every focus, so an order placed a moment ago shows when the workflow opens this tab.
   useFocusEffect(
@@ -88,7 +92,10 @@ export function OrderScreen() {
       data={orders}
       keyExtractor={order => order._id}
       renderItem={({ item }) => <OrderSection order={item} />}
-      ListEmptyComponent={<EmptyScreenComponent message="You have no orders." />}
+      ListHeaderComponent={error && orders.length > 0 ? <LoadFailure inline message={error} onRetry={reload} /> : null}
+      ListEmptyComponent={
+        error ? <LoadFailure message={error} onRetry={reload} /> : <EmptyScreenComponent message="You have no orders." />
+      }
     />
   );
 }

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
 import { CartProductItem, toCartLineView } from '../components/CartProductItem';
 import { CustomButton } from '../components/CustomButton';
+import { ErrorText } from '../components/ErrorText';
 import { formatAddress, formatTotal } from '../components/formatting';
 import { SellerInfo, sellerIdOf } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
@@ -35,10 +36,13 @@ export function PlaceOrderScreen() {
   const orderError = useSelector((state: BuyerState) => state.order.error);
   // Set from the press until the placement fails; after a success the screen is left.
   const [placing, setPlacing] = useState(false);
+  // Why the last placement from this screen was refused; the buyer stays here to try again.
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
     if (placing && !orderLoading && orderError) {
       setPlacing(false);
+      setRefusal(orderError);
     }
   }, [placing, orderLoading, orderError]);
 
@@ -55,6 +59,7 @@ export function PlaceOrderScreen() {
     }
     const body: PlaceOrderBody = { sellerIds: sellerIdsFor(groups), deliveryAddress: activeAddress };
     setPlacing(true);
+    setRefusal(null);
     dispatch(placeOrderRequest(body));
   };
 
@@ -76,6 +81,7 @@ export function PlaceOrderScreen() {
         </BaseText>
       </Pressable>
       <BaseText style={styles.grandTotal}>{`Grand Total: ${RUPEES_SYMBOL}${formatTotal(total)}`}</BaseText>
+      <ErrorText errorMessage={refusal} textAlign="center" />
       <CustomButton title="Place Order" onPress={placeOrder} disabled={placing || !activeAddress} />
     </View>
   ) : (

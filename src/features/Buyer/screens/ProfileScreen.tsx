@@ -6,12 +6,15 @@ import { useAppMode } from '../../../app/appMode';
 import { BaseText } from '../components/BaseText';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
 import { FooterLinks } from '../components/FooterLinks';
+import { LoadFailure } from '../components/LoadFailure';
 import { formatAddress } from '../components/formatting';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { colors, spacing, typography } from '../components/theme';
 import { ADDRESS_LIST_SCREEN, EDIT_PROFILE_SCREEN, UPDATE_PASSWORD_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
+import { useReloadAfterFailure } from '../hooks/useReloadAfterFailure';
 import { logoutUser } from '../store/auth/authActions';
+import { getUserProfileRequest } from '../store/user/userActions';
 
 /** The buyer's account page: picture, name, phone, active address, and the account actions. */
 export function ProfileScreen() {
@@ -20,9 +23,14 @@ export function ProfileScreen() {
   const { setModeSeller } = useAppMode();
   const profile = useSelector((state: BuyerState) => state.user.profile);
   const address = useSelector((state: BuyerState) => state.address.lastUsedAddress);
+  // The header loads the profile; when that failed, say so here and load it again.
+  const failure = useSelector((state: BuyerState) => (state.user.profile ? null : state.user.error));
+  const reload = () => dispatch(getUserProfileRequest());
+  useReloadAfterFailure(Boolean(failure), reload);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {failure ? <LoadFailure inline message={failure} onRetry={reload} /> : null}
       <View style={styles.headerPanel}>
         <Image
           testID="profile-picture"

@@ -1,0 +1,210 @@
+/**
+ * @jest-environment ./test/standInEnvironment.ts
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { SEED_BUYERS, standIn } from '../../../../test/standIn';
+import { fetchAddressesRequest } from '../store/address/addressActions';
+import { placeOrderRequest } from '../store/order/orderActions';
+import { getUserProfileRequest } from '../store/user/userActions';
+import {
+  createRecordingStore,
+  currentRouteName,
+  fillCart,
+  go,
+  productIdOf,
+  renderMainStack,
+  settle,
+  signedInAs,
+} from './testing/screenTestKit';
+
+type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
+type Answer = { status?: number; body?: unknown; raw?: string };
+let db: Db;
+
+beforeEach(async () => {
+  await standIn.reset();
+  ({ db } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
+  // The product search writes its query to the console.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+/** Every text drawn on the screen, the hidden screens of the stacks included. */
+function textsOnScreen(): string[] {
+  const texts: string[] = [];
+  type Node = { children?: Array<Node | string> | null } | string | null;
+  const walk = (node: Node) => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      texts.push(node);
+      return;
+    }
+    (node.children ?? []).forEach(walk);
+  };
+  const tree = screen.toJSON() as Node | Node[];
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return texts;
+}
+
+const garbage = /undefined|NaN|\[object Object\]/;
+
+interface ScreenCase {
+  name: string;
+  method: string;
+  path: string;
+  open: (store: ReturnType<typeof createRecordingStore>['store']) => void;
+  /** What the screen must not claim while its load failed. */
+  notShown?: string;
+  /** Its failures carry the HTTP client's own text, not the backend's message. */
+  passThrough?: boolean;
+  /** Shown once the load succeeds. */
+  recovered: () => string | RegExp;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'home, category tabs',
+    method: 'GET',
+    path: '/categories/main',
+    open: () => go('ProductStack', { screen: 'ProductList' }),
+    notShown: 'No products available.',
+    recovered: () => 'Shimla Apples',
+  },
+  {
+    name: 'home, product grid',
+    method: 'GET',
+    path: '/products',
+    open: () => go('ProductStack', { screen: 'ProductList' }),
+    notShown: 'No products available.',
+    recovered: () => 'Shimla Apples',
+  },
+  {
+    name: 'cart',
+    method: 'GET',
+    path: '/cart',
+    open: () => go('CartAndOrderStack', { screen: 'Cart' }),
+    notShown: 'Your cart is empty.',
+    passThrough: true,
+    recovered: () => /^Grand Total: /,
+  },
+  {
+    name: 'orders',
+    method: 'GET',
+    path: '/orders',
+    open: () => go('CartAndOrderStack', { screen: 'Order' }),
+    notShown: 'You have no orders.',
+    recovered: () => 'Pending',
+  },
+  {
+    name: 'profile',
+    method: 'GET',
+    path: '/users/profile',
+    open: store => {
+      store.dispatch(getUserProfileRequest());
+      go('ProfileStack', { screen: 'Profile' });
+    },
+    recovered: () => SEED_BUYERS.asha.name,
+  },
+];
+
+const answers: Array<[string, Answer, string]> = [
+  ['an empty record', { status: 200, body: {} }, UNREADABLE_ANSWER_MESSAGE],
+  ['an HTML page', { status: 200, raw: '<html><body>Service</body></html>' }, UNREADABLE_ANSWER_MESSAGE],
+  ['a list holding null', { status: 200, body: { data: [null], orders: [null], cart: [null], grandTotal: 0 } }, UNREADABLE_ANSWER_MESSAGE],
+  ['a text member as a record', { status: 200, body: { _id: 'u', name: { first: 'A' }, phoneNumber: {} } }, UNREADABLE_ANSWER_MESSAGE],
+  ['a refusal', { status: 503, body: { message: 'Service unavailable' } }, 'Service unavailable'],
+];
+
+async function withCartAndOrder() {
+  const { store } = createRecordingStore();
+  await fillCart(store, [[productIdOf(db, 'Shimla Apples'), 1]]);
+  return store;
+}
+
+describe('a main screen meeting an answer it cannot use', () => {
+  const cases = screens.flatMap(s =>
+    answers.map(([name, answer, text]) => {
+      const shownText = s.passThrough && answer.status !== 200 ? `Request failed with status code ${answer.status}` : text;
+      return [s.name, name, s, answer, shownText] as const;
+    }),
+  );
+
+  it.each(cases)('%s, answered with %s, shows the failure and recovers on "Try again"', async (_screen, _answer, s, answer, text) => {
+    const store = await withCartAndOrder();
+    if (s.path === '/orders') {
+      // An order of this buyer, so the orders list has something to show once it loads.
+      const home = db.users.find(u => u.phoneNumber === SEED_BUYERS.asha.phoneNumber)!.addresses[0];
+      const seller = db.products.find(p => p.name === 'Shimla Apples')!.sellerId;
+      store.dispatch(placeOrderRequest({ sellerIds: [seller], deliveryAddress: home }));
+      await waitFor(() => expect(store.getState().order.loading).toBe(false));
+    }
+    await renderMainStack(store);
+    await standIn.fault({ method: s.method, path: s.path, mode: 'fail', ...answer });
+
+    s.open(store);
+
+    const failure = await screen.findByTestId('load-failure');
+    expect(within(failure).getByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))).toBeOnTheScreen();
+    if (s.notShown) expect(screen.queryByText(s.notShown)).toBeNull();
+    expect(textsOnScreen().filter(t => garbage.test(t))).toEqual([]);
+
+    await act(async () => fireEvent.press(within(failure).getByRole('button', { name: 'Try again' })));
+    expect((await screen.findAllByText(s.recovered()))[0]).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+  });
+});
+
+describe('the next visit', () => {
+  it('loads the category tabs again after a failed load', async () => {
+    const { store } = createRecordingStore();
+    await renderMainStack(store);
+    await standIn.fault({ method: 'GET', path: '/categories/main', mode: 'fail', status: 500, body: { message: 'Down' } });
+    go('ProductStack', { screen: 'ProductList' });
+    expect(await screen.findByText('Down')).toBeOnTheScreen();
+
+    go('ProfileStack', { screen: 'Profile' });
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    go('ProductStack', { screen: 'ProductList' });
+    expect((await screen.findAllByText('Shimla Apples'))[0]).toBeOnTheScreen();
+    expect(await standIn.requests({ method: 'GET', path: '/categories/main' })).toHaveLength(2);
+  });
+});
+
+describe('changes that fail', () => {
+  it('a refused placement stays on the place-order screen and says why', async () => {
+    const store = await withCartAndOrder();
+    await renderMainStack(store);
+    store.dispatch(fetchAddressesRequest());
+    go('CartAndOrderStack', { screen: 'Cart' });
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Place All Orders' })));
+    await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
+    await standIn.fault({ method: 'POST', path: '/orders/place', mode: 'fail', status: 200, raw: 'OK', contentType: 'text/plain' });
+
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Place Order' })));
+
+    expect(await screen.findByText(UNREADABLE_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('PlaceOrder');
+    expect((await standIn.db()).orders.filter(o => o.userId === db.users[0]._id)).toHaveLength(0);
+  });
+
+  it('a failed cancel keeps the order and shows the failure', async () => {
+    const store = await withCartAndOrder();
+    const home = db.users[0].addresses[0];
+    const seller = db.products.find(p => p.name === 'Shimla Apples')!.sellerId;
+    store.dispatch(placeOrderRequest({ sellerIds: [seller], deliveryAddress: home }));
+    await waitFor(() => expect(store.getState().order.loading).toBe(false));
+    await renderMainStack(store);
+    go('CartAndOrderStack', { screen: 'Order' });
+    await screen.findByText('Pending');
+    await standIn.fault({ method: 'PUT', path: '/orders/*', mode: 'fail', status: 502, body: { message: 'Bad gateway' } });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+
+    expect(await screen.findByText('Bad gateway')).toBeOnTheScreen();
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+  });
+});

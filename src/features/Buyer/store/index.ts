@@ -68,6 +68,9 @@ export const buyerRootReducer: typeof combinedReducer = (state, action) => {
  * A buyer store with its workflows running; the app uses the one `buyerStore`. Tests may add
  * middleware ahead of the workflows, and `stop()` ends a store's workflows and listener.
  */
+// The development-only state checks warn when they take long; on a busy machine that is noise.
+const DEV_CHECK_TIMING = { immutableCheck: { warnAfter: 500 }, serializableCheck: { warnAfter: 500 } };
+
 /** Requests sent before a sign-out or another account's sign-in are answered into nothing. */
 const sessionBoundary: Middleware = api => next => action => {
   if (endsSession(api.getState() as BuyerState, action as UnknownAction)) {
@@ -81,7 +84,7 @@ export function createBuyerStore(options: { middleware?: Middleware[] } = {}) {
   const store = configureStore({
     reducer: buyerRootReducer,
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware().concat(sessionBoundary, ...(options.middleware ?? []), sagaMiddleware),
+      getDefaultMiddleware(DEV_CHECK_TIMING).concat(sessionBoundary, ...(options.middleware ?? []), sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootSaga);
   // A failed token refresh leaves no working session: sign out, so the auth stack comes back.

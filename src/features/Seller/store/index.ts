@@ -38,7 +38,12 @@ export function createSellerStore() {
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         // Change requests carry the screen's completion callbacks.
-        serializableCheck: { ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure'] },
+        serializableCheck: {
+          ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure'],
+          // These development-only checks warn when they take long; on a busy machine that is noise.
+          warnAfter: 500,
+        },
+        immutableCheck: { warnAfter: 500 },
       }).concat(sagaMiddleware),
   });
   sagaMiddleware.run(rootSaga);

@@ -180,11 +180,13 @@ describe('changes that fail', () => {
     await renderMainStack(store);
     store.dispatch(fetchAddressesRequest());
     go('CartAndOrderStack', { screen: 'Cart' });
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Place All Orders' })));
+    const placeAll = await screen.findByRole('button', { name: 'Place All Orders' });
+    await act(async () => fireEvent.press(placeAll));
     await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
     await standIn.fault({ method: 'POST', path: '/orders/place', mode: 'fail', status: 200, raw: 'OK', contentType: 'text/plain' });
 
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Place Order' })));
+    const place = await screen.findByRole('button', { name: 'Place Order' });
+    await act(async () => fireEvent.press(place));
 
     expect(await screen.findByText(UNREADABLE_ANSWER_MESSAGE)).toBeOnTheScreen();
     expect(currentRouteName()).toBe('PlaceOrder');

@@ -125,3 +125,6 @@ export const authResponseShape = record({ token: nonEmptyText, refreshToken: non
 export const otpChallengeShape = record({ token: optionalText });
 
 export const profileChangeShape = record({ token: optionalText, user: optional(userShape) });
+
+/** A refresh stores nothing unless it brings both tokens. */
+export const tokenPairShape = record({ accessToken: nonEmptyText, refreshToken: nonEmptyText });

@@ -7,6 +7,8 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken 
 import { navigate } from '../navigation/navigationRef';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
 import type { TokenRefreshResponse } from '../types/records';
+import { checked } from '../../../app/http/answerCheck';
+import { tokenPairShape } from './answerShapes';
 import { describeFailure, isNoAnswer } from './errors';
 
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
@@ -55,7 +57,11 @@ async function refreshTokenOnce(): Promise<string> {
     if (response.status !== 200) {
       throw new Error(REFRESH_FAILED_MESSAGE);
     }
-    const { accessToken, refreshToken: nextRefreshToken } = response.data;
+    const { accessToken, refreshToken: nextRefreshToken } = checked<TokenRefreshResponse>(
+      response.data,
+      tokenPairShape,
+      REFRESH_FAILED_MESSAGE,
+    );
     await storeToken(accessToken, ACCESS_TOKEN_KEY);
     await storeToken(nextRefreshToken, REFRESH_TOKEN_KEY);
     return accessToken;

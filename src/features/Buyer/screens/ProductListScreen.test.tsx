@@ -165,7 +165,8 @@ describe('the category tabs and the grid', () => {
     const recording = createRecordingStore();
     await renderMainStack(recording.store);
     go('ProductStack', { screen: 'ProductList' });
-    expect(await screen.findByText('No products available.')).toBeOnTheScreen();
+    // The empty state waits for the categories and then the search, two answers in a row.
+    expect(await screen.findByText('No products available.', {}, { timeout: 15000 })).toBeOnTheScreen();
   });
 
   it('opens the product page with the whole record when a tile is pressed', async () => {

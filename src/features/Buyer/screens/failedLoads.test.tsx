@@ -175,7 +175,14 @@ describe('the next visit', () => {
 });
 
 describe('changes that fail', () => {
-  it('a refused placement stays on the place-order screen and says why', async () => {
+  it.each<[string, Answer & { contentType?: string }, string]>([
+    ['200 with "OK"', { status: 200, raw: 'OK', contentType: 'text/plain' }, UNREADABLE_ANSWER_MESSAGE],
+    ['200 with an empty body', { status: 200, raw: '' }, UNREADABLE_ANSWER_MESSAGE],
+    ['400', { status: 400, body: { message: 'The seller does not deliver here' } }, 'The seller does not deliver here'],
+    ['404', { status: 404, body: { message: 'Cart not found' } }, 'Cart not found'],
+    ['500 without a message', { status: 500, body: {} }, 'Request failed with status code 500'],
+    ['502 with an HTML page', { status: 502, raw: '<html><body>Bad gateway</body></html>' }, 'Request failed with status code 502'],
+  ])('a placement answered %s stays on the place-order screen and says why', async (_case, answer, text) => {
     const store = await withCartAndOrder();
     await renderMainStack(store);
     store.dispatch(fetchAddressesRequest());
@@ -183,14 +190,14 @@ describe('changes that fail', () => {
     const placeAll = await screen.findByRole('button', { name: 'Place All Orders' });
     await act(async () => fireEvent.press(placeAll));
     await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
-    await standIn.fault({ method: 'POST', path: '/orders/place', mode: 'fail', status: 200, raw: 'OK', contentType: 'text/plain' });
+    await standIn.fault({ method: 'POST', path: '/orders/place', mode: 'fail', ...answer });
 
     const place = await screen.findByRole('button', { name: 'Place Order' });
     await act(async () => fireEvent.press(place));
 
-    expect(await screen.findByText(UNREADABLE_ANSWER_MESSAGE)).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(currentRouteName()).toBe('PlaceOrder');
-    expect((await standIn.db()).orders.filter(o => o.userId === db.users[0]._id)).toHaveLength(0);
+    expect(await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber)).toHaveLength(0);
   });
 
   it('a failed cancel keeps the order and shows the failure', async () => {

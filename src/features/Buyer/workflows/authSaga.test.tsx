@@ -306,6 +306,14 @@ describe('token check', () => {
       signedIn: false, access: 'gone', refresh: 'gone', refreshes: 1, route: 'Login',
     },
     {
+      name: 'the refresh answers without tokens',
+      arrange: async () => {
+        await expire();
+        await standIn.fault({ path: refreshPath, mode: 'fail', status: 200, body: { accessToken: '', refreshToken: null } });
+      },
+      signedIn: false, access: 'gone', refresh: 'gone', refreshes: 1, route: 'Login',
+    },
+    {
       name: 'the refresh is refused with 401',
       arrange: async () => {
         await expire();

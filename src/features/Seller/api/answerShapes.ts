@@ -120,3 +120,6 @@ export const orderRecordShape = record({
 });
 
 export const orderListShape = record({ orders: list(orderRecordShape) });
+
+/** A refresh stores nothing unless it brings both tokens. */
+export const tokenPairShape = record({ accessToken: nonEmptyText, refreshToken: nonEmptyText });

@@ -84,6 +84,8 @@ describe('sellerHttpClient', () => {
     ['the backend refuses the refresh token', { mode: 'fail' as const, status: 401 }],
     ['the refresh answers 201 instead of 200', { mode: 'fail' as const, status: 201, body: { accessToken: 'a', refreshToken: 'r' } }],
     ['the refresh gets no answer', { mode: 'drop' as const }],
+    ['the refresh answers 200 without tokens', { mode: 'fail' as const, status: 200, body: {} }],
+    ['the refresh answers 200 with an HTML page', { mode: 'fail' as const, status: 200, raw: '<html><body>Gateway</body></html>' }],
   ])('when %s: both tokens go, "unauthorized" is raised, the caller gets its own 401', async (_case, rule) => {
     await signIn();
     await standIn.expireAccessTokens();

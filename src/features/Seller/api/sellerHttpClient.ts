@@ -7,6 +7,8 @@ import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
 import { dropAnswersOfEarlierSessions } from '../../../app/session/requestSession';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import type { TokenRefreshResponse } from '../types/records';
+import { checked } from '../../../app/http/answerCheck';
+import { tokenPairShape } from './answerShapes';
 
 const REQUEST_TIMEOUT_MS = 10000;
 
@@ -47,9 +49,10 @@ export async function refreshToken(): Promise<string> {
   if (response.status !== 200) {
     throw new Error('Failed to refresh token');
   }
-  await storeToken(response.data.accessToken, ACCESS_TOKEN_KEY);
-  await storeToken(response.data.refreshToken, REFRESH_TOKEN_KEY);
-  return response.data.accessToken;
+  const pair = checked<TokenRefreshResponse>(response.data, tokenPairShape, 'Failed to refresh token');
+  await storeToken(pair.accessToken, ACCESS_TOKEN_KEY);
+  await storeToken(pair.refreshToken, REFRESH_TOKEN_KEY);
+  return pair.accessToken;
 }
 
 /**

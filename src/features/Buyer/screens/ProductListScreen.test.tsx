@@ -166,7 +166,7 @@ describe('the category tabs and the grid', () => {
     await renderMainStack(recording.store);
     go('ProductStack', { screen: 'ProductList' });
     // The empty state waits for the categories and then the search, two answers in a row.
-    expect(await screen.findByText('No products available.', {}, { timeout: 15000 })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('No products available.')).toBeOnTheScreen(), { timeout: 15000 });
   });
 
   it('opens the product page with the whole record when a tile is pressed', async () => {

@@ -147,13 +147,15 @@ describe('a main screen meeting an answer it cannot use', () => {
 
     s.open(store);
 
-    const failure = await screen.findByTestId('load-failure');
-    expect(within(failure).getByText(new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))).toBeOnTheScreen();
+    // Looked up afresh each time: the lists draw their placeholders anew on every change.
+    const failure = () => screen.getByTestId('load-failure');
+    const message = new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    await waitFor(() => expect(within(failure()).getByText(message)).toBeOnTheScreen());
     if (s.notShown) expect(screen.queryByText(s.notShown)).toBeNull();
     expect(textsOnScreen().filter(t => garbage.test(t))).toEqual([]);
 
-    await act(async () => fireEvent.press(within(failure).getByRole('button', { name: 'Try again' })));
-    expect((await screen.findAllByText(s.recovered()))[0]).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(failure()).getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.getAllByText(s.recovered())[0]).toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
   });
 });
@@ -164,12 +166,12 @@ describe('the next visit', () => {
     await renderMainStack(store);
     await standIn.fault({ method: 'GET', path: '/categories/main', mode: 'fail', status: 500, body: { message: 'Down' } });
     go('ProductStack', { screen: 'ProductList' });
-    expect(await screen.findByText('Down')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Down')).toBeOnTheScreen());
 
     go('ProfileStack', { screen: 'Profile' });
     await waitFor(() => expect(currentRouteName()).toBe('Profile'));
     go('ProductStack', { screen: 'ProductList' });
-    expect((await screen.findAllByText('Shimla Apples'))[0]).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText('Shimla Apples')[0]).toBeOnTheScreen());
     expect(await standIn.requests({ method: 'GET', path: '/categories/main' })).toHaveLength(2);
   });
 });
@@ -195,7 +197,7 @@ describe('changes that fail', () => {
     const place = await screen.findByRole('button', { name: 'Place Order' });
     await act(async () => fireEvent.press(place));
 
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
     expect(currentRouteName()).toBe('PlaceOrder');
     expect(await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber)).toHaveLength(0);
   });
@@ -213,7 +215,7 @@ describe('changes that fail', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
 
-    expect(await screen.findByText('Bad gateway')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Bad gateway')).toBeOnTheScreen());
     expect(screen.getByText('Pending')).toBeOnTheScreen();
   });
 });

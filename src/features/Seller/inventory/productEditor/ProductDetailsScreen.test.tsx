@@ -320,6 +320,25 @@ describe('the batch editor', () => {
       expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory.availablePcs).toBe(6);
     });
 
+    it('explains its result line, and edits its name in the sheet', async () => {
+      const spinach = await openSpinach();
+      const own = slide(spinach._id);
+      fireEvent.press(button(own, 'Explanation'));
+      const sheet = within(openList());
+      expect(sheet.getByText('Explanation')).toBeTruthy();
+      expect(sheet.getByText('AvailableQuantity:')).toBeTruthy();
+      expect(sheet.getByText('250 g x 2 = 500 g')).toBeTruthy();
+      fireEvent.press(button(sheet, 'Close'));
+      expect(screen.queryByText('Explanation')).toBeNull();
+
+      fireEvent.press(button(own, 'Edit product'));
+      fireEvent.press(button(own, 'Edit name'));
+      fireEvent.changeText(within(openList()).getByLabelText('Edit Value'), 'Tender Spinach');
+      fireEvent.press(within(openList()).getByLabelText('Close'));
+      expect(own.getByText('Tender Spinach')).toBeTruthy();
+      expect(own.getByLabelText('Unsaved')).toBeTruthy();
+    });
+
     it('still asks before leaving, with nothing to save', async () => {
       const spinach = await openSpinach();
       expect(slide(spinach._id).getByLabelText('Saved')).toBeTruthy();

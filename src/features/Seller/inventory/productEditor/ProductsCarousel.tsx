@@ -38,7 +38,8 @@ const layoutOf = (_data: ArrayLike<EditorItem> | null | undefined, index: number
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<EditorItem>);
 
-export function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCarouselProps) {
+// Refreshed only by its own inputs and by the form manager's value.
+export const ProductsCarousel = React.memo(function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCarouselProps) {
   const { formStates, removeFormState } = useFormManager()!;
   const exitEditor = useEditorExit();
   const [items, setItems] = useState(categoriesWithSubs);
@@ -175,7 +176,7 @@ export function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCar
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { flex: 1, width: WINDOW_WIDTH },

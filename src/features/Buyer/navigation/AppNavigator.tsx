@@ -15,6 +15,12 @@ import { preloadDeferredScreens } from './deferredScreens';
 socketNotificationLib.init(navigationRef, { config: socketEventsConfig, defaultEvents: DEFAULT_SOCKET_EVENTS });
 
 const selectIsAuthenticated = (state: BuyerState) => state.auth.isAuthenticated;
+/** A log-in, a sign-up or the check of a stored token is on its way. */
+const selectSigningIn = (state: BuyerState) => state.auth.loading;
+
+// How long the first screen has to itself before the other screens are fetched: a first tap on
+// it must not wait behind them, and signing in takes longer.
+const FIRST_SCREEN_ALONE_MS = 3000;
 
 /**
  * Shows the main stack while signed in and the auth stack otherwise. Swapping them unmounts the
@@ -22,11 +28,14 @@ const selectIsAuthenticated = (state: BuyerState) => state.auth.isAuthenticated;
  */
 export function AppNavigator() {
   const isAuthenticated = useSelector(selectIsAuthenticated);
-  // Fetch the other screens while the buyer is still on the first one.
+  const signingIn = useSelector(selectSigningIn);
+  // Fetch the other screens while the buyer is still signing in; at once when a sign-in is on
+  // its way, so the screens after it are there when its answer comes.
   useEffect(() => {
-    const stops = [preloadDeferredScreens(), preloadDeferredNavigators()];
+    const delayMs = signingIn ? 0 : FIRST_SCREEN_ALONE_MS;
+    const stops = [preloadDeferredScreens(delayMs), preloadDeferredNavigators(delayMs)];
     return () => stops.forEach(stop => stop());
-  }, []);
+  }, [signingIn]);
   return (
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       {isAuthenticated ? <MainStack key="main" /> : <AuthStack key="auth" />}

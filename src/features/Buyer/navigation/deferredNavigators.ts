@@ -5,6 +5,6 @@ import { CartAndOrderStack } from './CartAndOrderStack';
 
 export const deferredNavigators = { CartAndOrderStack };
 
-export function preloadDeferredNavigators(): () => void {
+export function preloadDeferredNavigators(_delayMs: number): () => void {
   return () => undefined;
 }

@@ -5,6 +5,6 @@ export const deferredNavigators: Record<keyof typeof bundledNavigators, LazyScre
   CartAndOrderStack: lazyScreen(() => import('./CartAndOrderStack').then(m => m.CartAndOrderStack), 'CartAndOrderStack'),
 };
 
-export function preloadDeferredNavigators(): () => void {
-  return preloadWhenIdle(Object.values(deferredNavigators).map(navigator => navigator.preload));
+export function preloadDeferredNavigators(delayMs: number): () => void {
+  return preloadWhenIdle(Object.values(deferredNavigators).map(navigator => navigator.preload), delayMs);
 }

@@ -39,6 +39,6 @@ export const deferredScreens = {
 };
 
 /** Nothing to fetch: the bundle holds them all. Gives a function that stops the fetching. */
-export function preloadDeferredScreens(): () => void {
+export function preloadDeferredScreens(_delayMs: number): () => void {
   return () => undefined;
 }

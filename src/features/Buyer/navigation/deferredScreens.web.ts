@@ -25,6 +25,6 @@ export const deferredScreens: Record<keyof typeof bundledScreens, LazyScreen> = 
 };
 
 /** Fetches every other screen while the page is idle; gives a function that stops. */
-export function preloadDeferredScreens(): () => void {
-  return preloadWhenIdle(Object.values(deferredScreens).map(screen => screen.preload));
+export function preloadDeferredScreens(delayMs: number): () => void {
+  return preloadWhenIdle(Object.values(deferredScreens).map(screen => screen.preload), delayMs);
 }

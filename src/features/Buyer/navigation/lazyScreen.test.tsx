@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { lazyScreen, SCREEN_LOAD_ERROR } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle, SCREEN_LOAD_ERROR } from './lazyScreen';
 
 function Orders({ label }: { label: string }) {
   return <Text>{`orders of ${label}`}</Text>;
@@ -60,5 +60,39 @@ describe('a screen fetched on first need', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(Orders));
     expect(screen.getByText('orders of Asha')).toBeOnTheScreen();
+  });
+});
+
+describe('fetching screens ahead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flush = () => act(async () => undefined);
+
+  it('waits the given time, then fetches one screen after the other; stopping leaves the rest', async () => {
+    const fetched: string[] = [];
+    let finishFirst: () => void = () => undefined;
+    const loaders = [
+      () => new Promise<void>(resolve => { fetched.push('first'); finishFirst = resolve; }),
+      async () => { fetched.push('second'); },
+      async () => { fetched.push('third'); },
+    ];
+    const stop = preloadWhenIdle(loaders, 3000);
+
+    await act(async () => jest.advanceTimersByTime(2900));
+    expect(fetched).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(fetched).toEqual(['first']);
+    // The next waits until the one before has arrived.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fetched).toEqual(['first']);
+    finishFirst();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(fetched).toEqual(['first', 'second']);
+
+    stop();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fetched).toEqual(['first', 'second']);
   });
 });

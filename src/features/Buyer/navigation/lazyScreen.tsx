@@ -78,32 +78,36 @@ export function lazyScreen(load: () => Promise<AnyComponent>, displayName: strin
   return Screen;
 }
 
-/** Runs the loaders one after another while the page is idle, so none delays a tap. */
-export function preloadWhenIdle(loaders: Array<() => Promise<void>>): () => void {
+/**
+ * Runs the loaders one after another while the page is idle, so none delays a tap, starting
+ * `delayMs` from now. Gives a function that stops what has not run yet.
+ */
+export function preloadWhenIdle(loaders: Array<() => Promise<void>>, delayMs = 0): () => void {
   const idle = globalThis as {
     requestIdleCallback?: (run: () => void) => number;
     cancelIdleCallback?: (id: number) => void;
   };
   let cancelled = false;
-  let handle: number | ReturnType<typeof setTimeout> | undefined;
-  const schedule = (run: () => void) => {
-    handle = idle.requestIdleCallback ? idle.requestIdleCallback(run) : setTimeout(run, 50);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idleHandle: number | undefined;
+  const whenIdle = (run: () => void) => {
+    if (idle.requestIdleCallback) idleHandle = idle.requestIdleCallback(run);
+    else timer = setTimeout(run, 50);
   };
   const next = (index: number) => {
     if (cancelled || index >= loaders.length) return;
-    schedule(() => {
+    whenIdle(() => {
       if (cancelled) return;
       loaders[index]()
         .catch(() => undefined)
         .then(() => next(index + 1));
     });
   };
-  next(0);
+  timer = setTimeout(() => next(0), delayMs);
   return () => {
     cancelled = true;
-    if (handle === undefined) return;
-    if (idle.cancelIdleCallback && typeof handle === 'number') idle.cancelIdleCallback(handle);
-    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+    clearTimeout(timer);
+    if (idleHandle !== undefined) idle.cancelIdleCallback?.(idleHandle);
   };
 }
 

@@ -64,32 +64,38 @@ export function useCategorySelection(
     [onMainCategoryChange],
   );
 
-  const handleSubCategorySelect = useCallback(
-    (subCategory: SubCategory) => {
-      if (!selectedMainCategory) return;
-      const ticks = new Map(selectedSubCategories.get(selectedMainCategory) ?? []);
-      if (ticks.has(subCategory._id)) {
-        ticks.delete(subCategory._id);
-      } else {
-        if (countTicked(selectedSubCategories) + 1 > maxSelection) {
-          localDispatch({ type: TOGGLE_SUB_CATEGORY, payload: { shouldAlert: true } });
-          const timer = setTimeout(() => {
-            alertTimers.current.delete(timer);
-            localDispatch({ type: TOGGLE_SUB_CATEGORY, payload: {} });
-          }, SELECTION_ALERT_MS);
-          alertTimers.current.add(timer);
-          return;
-        }
-        ticks.set(subCategory._id, subCategory);
+  // The cards keep one press handler for the picker's life, so a tick redraws only the cards whose
+  // inputs changed; the handler reads the selection as it stands at the press.
+  const latest = useRef({ selection, maxSelection, onSubCategoryChange });
+  latest.current = { selection, maxSelection, onSubCategoryChange };
+
+  const handleSubCategorySelect = useCallback((subCategory: SubCategory) => {
+    const { selection: current, maxSelection: limit, onSubCategoryChange: report } = latest.current;
+    const { selectedMainCategory: mainId, selectedSubCategories: selected } = current;
+    if (!mainId) return;
+    const ticks = new Map(selected.get(mainId) ?? []);
+    if (ticks.has(subCategory._id)) {
+      ticks.delete(subCategory._id);
+    } else {
+      if (countTicked(selected) + 1 > limit) {
+        localDispatch({ type: TOGGLE_SUB_CATEGORY, payload: { shouldAlert: true } });
+        const timer = setTimeout(() => {
+          alertTimers.current.delete(timer);
+          localDispatch({ type: TOGGLE_SUB_CATEGORY, payload: {} });
+        }, SELECTION_ALERT_MS);
+        alertTimers.current.add(timer);
+        return;
       }
-      localDispatch({
-        type: TOGGLE_SUB_CATEGORY,
-        payload: { subCategory, mainCategory: selectedMainCategory, subCategories: ticks },
-      });
-      onSubCategoryChange?.(selectedMainCategory, [...ticks.values()]);
-    },
-    [maxSelection, onSubCategoryChange, selectedMainCategory, selectedSubCategories],
-  );
+      ticks.set(subCategory._id, subCategory);
+    }
+    // Keeps `latest` right for a second press before the redraw.
+    latest.current.selection = categorySelectionReducer(current, {
+      type: TOGGLE_SUB_CATEGORY,
+      payload: { subCategory, mainCategory: mainId, subCategories: ticks },
+    });
+    localDispatch({ type: TOGGLE_SUB_CATEGORY, payload: { subCategory, mainCategory: mainId, subCategories: ticks } });
+    report?.(mainId, [...ticks.values()]);
+  }, []);
 
   const subcategories = useMemo(() => filterByName(allSubcategories, searchTerm), [allSubcategories, searchTerm]);
 

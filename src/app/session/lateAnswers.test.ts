@@ -7,13 +7,17 @@ import { createBuyerStore, type BuyerState } from '../../features/Buyer/store';
 import { fetchAddressesRequest } from '../../features/Buyer/store/address/addressActions';
 import { loginUserRequest, logoutUser } from '../../features/Buyer/store/auth/authActions';
 import { getCartRequest } from '../../features/Buyer/store/cart/cartActions';
+import { getMainCategoriesRequest } from '../../features/Buyer/store/category/categoryActions';
 import { getUserOrdersRequest } from '../../features/Buyer/store/order/orderActions';
 import { searchProductsRequest } from '../../features/Buyer/store/product/productActions';
+import { getSellerProfileRequest as getBuyerSellerPage } from '../../features/Buyer/store/seller/sellerActions';
 import { getUserProfileRequest } from '../../features/Buyer/store/user/userActions';
 import { signInDevice } from '../../features/Buyer/workflows/testing/buyerTestKit';
 import type { SellerState } from '../../features/Seller/store';
 import * as SellerAddress from '../../features/Seller/store/address/addressActions';
+import { getCategoriesRequest } from '../../features/Seller/store/category/categoryActions';
 import * as SellerOrder from '../../features/Seller/store/order/orderActions';
+import { getMyProductsRequest } from '../../features/Seller/store/product/productActions';
 import { getSellerProfileRequest } from '../../features/Seller/store/seller/sellerActions';
 import { getSellerCategoriesRequest } from '../../features/Seller/store/sellerCategory/sellerCategoryActions';
 import { getSellerProductsRequest } from '../../features/Seller/store/sellerProducts/sellerProductActions';
@@ -79,6 +83,20 @@ const buyerCases: BuyerCase[] = [
     path: '/products',
     request: () => searchProductsRequest('any'),
     nothingLanded: s => expect(s.product).toMatchObject({ products: [], error: null }),
+  },
+  {
+    name: 'main categories',
+    method: 'GET',
+    path: '/categories/main',
+    request: getMainCategoriesRequest,
+    nothingLanded: s => expect(s.category).toMatchObject({ categories: [], error: null }),
+  },
+  {
+    name: 'seller page',
+    method: 'GET',
+    path: '/sellers/public/*',
+    request: () => getBuyerSellerPage('any'),
+    nothingLanded: s => expect(s.seller).toMatchObject({ sellerProfile: null, error: null }),
   },
 ];
 
@@ -167,6 +185,20 @@ const sellerCases: SellerCase[] = [
     path: '/sellers/categories',
     request: getSellerCategoriesRequest,
     nothingLanded: s => expect(s.sellerCategory).toMatchObject({ sellerCategories: [], error: null }),
+  },
+  {
+    name: 'category catalogue',
+    method: 'GET',
+    path: '/categories/main',
+    request: getCategoriesRequest,
+    nothingLanded: s => expect(s.category).toMatchObject({ categories: [], error: null }),
+  },
+  {
+    name: 'catalogue products',
+    method: 'GET',
+    path: '/products',
+    request: () => getMyProductsRequest(),
+    nothingLanded: s => expect(s.product).toMatchObject({ products: [], error: null }),
   },
 ];
 

@@ -2,8 +2,6 @@ import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'reac
 import { rememberPickedPicture } from '../utils/pickedPictures';
 import type { ImagePick, ImageSourceKind } from './imagePick';
 
-export type { ImageSourceKind } from './imagePick';
-
 function pickOf(response: ImagePickerResponse): ImagePick {
   if (response.didCancel) {
     return { kind: 'cancelled' };

@@ -1,66 +1,44 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
 import { RUPEES_SYMBOL } from '../../constants';
 import type { OrderRecord } from '../../types/records';
 import { formatDate } from '../../utils/orderDays';
-import { AccordionSection } from '../AccordionSection';
 import { TText } from '../TText';
 import {
-  ActionRow,
   buttonWidth,
+  cancelAction,
   cardStyles,
-  confirmCancellation,
-  confirmDelivery,
-  FailureLine,
-  OrderLines,
-  useOpenFlag,
+  deliveredAction,
+  OrderCard,
+  OrderGroup,
   type CardAction,
-  type ChangeFailure,
+  type OrderGroupProps,
 } from './orderCardParts';
-import { UserInfo } from './UserInfo';
-import { LONG_LIST_WINDOW } from '../listWindowing';
 
-export interface AcceptedOrderItemProps {
-  groupTitle: string;
-  orders: OrderRecord[];
-  onDelivered?: (orderId: string) => void;
-  onCancel?: (orderId: string) => void;
-  failure?: ChangeFailure | null;
-}
+export type AcceptedOrderItemProps = OrderGroupProps;
 
 /** One day's accepted orders, in a section that folds. */
 function AcceptedOrderItemView({ groupTitle, orders, onDelivered, onCancel, failure }: AcceptedOrderItemProps) {
-  const [isOpen, toggle] = useOpenFlag(groupTitle);
   const width = buttonWidth([onDelivered, onCancel].filter(Boolean).length);
 
   const renderOrder = ({ item: order }: { item: OrderRecord }) => {
     const actions: CardAction[] = [];
     if (onDelivered) {
-      actions.push({ title: 'Delivered', variant: 'outline', onPress: () => confirmDelivery(() => onDelivered(order._id)) });
+      actions.push(deliveredAction(order._id, onDelivered));
     }
     if (onCancel) {
-      actions.push({ title: 'Cancel', variant: 'text', onPress: () => confirmCancellation(() => onCancel(order._id)) });
+      actions.push(cancelAction(order._id, onCancel));
     }
-    return (
-      <View style={cardStyles.card} testID={`order-${order._id}`}>
-        <UserInfo user={order.user} deliveryAddress={order.deliveryAddress} status={order.status} />
-        <View style={cardStyles.strip}>
-          <TText textKey={`Date: ${formatDate(order.deliveryDate)}`} style={cardStyles.stripText} />
-          {order.deliveryTimeRange ? <TText textKey={`Time: ${order.deliveryTimeRange}`} style={cardStyles.stripText} /> : null}
-          <TText textKey={`Total Price: ${RUPEES_SYMBOL}${order.totalPrice}`} style={cardStyles.stripText} />
-        </View>
-        <OrderLines order={order} />
-        <ActionRow actions={actions} width={width} />
-        <FailureLine order={order} failure={failure} />
-      </View>
+    const strip = (
+      <>
+        <TText textKey={`Date: ${formatDate(order.deliveryDate)}`} style={cardStyles.stripText} />
+        {order.deliveryTimeRange ? <TText textKey={`Time: ${order.deliveryTimeRange}`} style={cardStyles.stripText} /> : null}
+        <TText textKey={`Total Price: ${RUPEES_SYMBOL}${order.totalPrice}`} style={cardStyles.stripText} />
+      </>
     );
+    return <OrderCard order={order} strip={strip} actions={actions} width={width} failure={failure} />;
   };
 
-  return (
-    <AccordionSection title={groupTitle} isOpen={isOpen} toggleSection={toggle}>
-      <FlatList {...LONG_LIST_WINDOW} data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
-    </AccordionSection>
-  );
+  return <OrderGroup groupTitle={groupTitle} orders={orders} renderOrder={renderOrder} />;
 }
 
 export const AcceptedOrderItem = React.memo(AcceptedOrderItemView);

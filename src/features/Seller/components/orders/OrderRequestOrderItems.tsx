@@ -1,32 +1,21 @@
 import React, { useState } from 'react';
-import { FlatList, View } from 'react-native';
 import { RUPEES_SYMBOL, VALID_SELLER_ORDER_STATUS } from '../../constants';
 import type { OrderRecord } from '../../types/records';
-import { AccordionSection } from '../AccordionSection';
 import { TText } from '../TText';
 import { AcceptOrderModal, type AcceptResult } from './AcceptOrderModal';
 import {
-  ActionRow,
   buttonWidth,
+  cancelAction,
   cardStyles,
-  confirmCancellation,
-  confirmDelivery,
-  FailureLine,
-  OrderLines,
-  useOpenFlag,
+  deliveredAction,
+  OrderCard,
+  OrderGroup,
   type CardAction,
-  type ChangeFailure,
+  type OrderGroupProps,
 } from './orderCardParts';
-import { UserInfo } from './UserInfo';
-import { LONG_LIST_WINDOW } from '../listWindowing';
 
-export interface OrderRequestOrderItemsProps {
-  groupTitle: string;
-  orders: OrderRecord[];
-  onDelivered?: (orderId: string) => void;
-  onCancel?: (orderId: string) => void;
+export interface OrderRequestOrderItemsProps extends OrderGroupProps {
   onAccept?: (orderId: string, result: AcceptResult) => void;
-  failure?: ChangeFailure | null;
 }
 
 /** What the accept dialog shows of where the order goes. */
@@ -37,7 +26,6 @@ export function deliveryAddressText(order: OrderRecord): string {
 
 /** One day's order requests, in a section that folds; "Accept" asks for the delivery in a dialog. */
 function OrderRequestOrderItemsView({ groupTitle, orders, onDelivered, onCancel, onAccept, failure }: OrderRequestOrderItemsProps) {
-  const [isOpen, toggle] = useOpenFlag(groupTitle);
   const [accepting, setAccepting] = useState<OrderRecord | null>(null);
   const width = buttonWidth([onAccept, onDelivered, onCancel].filter(Boolean).length);
 
@@ -48,27 +36,17 @@ function OrderRequestOrderItemsView({ groupTitle, orders, onDelivered, onCancel,
       actions.push({ title: 'Accept', variant: 'primary', onPress: () => setAccepting(order) });
     }
     if (onDelivered) {
-      actions.push({ title: 'Delivered', variant: 'outline', onPress: () => confirmDelivery(() => onDelivered(order._id)) });
+      actions.push(deliveredAction(order._id, onDelivered));
     }
     if (onCancel && pending) {
-      actions.push({ title: 'Cancel', variant: 'text', onPress: () => confirmCancellation(() => onCancel(order._id)) });
+      actions.push(cancelAction(order._id, onCancel));
     }
-    return (
-      <View style={cardStyles.card} testID={`order-${order._id}`}>
-        <UserInfo user={order.user} deliveryAddress={order.deliveryAddress} status={order.status} />
-        <View style={cardStyles.strip}>
-          <TText textKey={`Total Price: ${RUPEES_SYMBOL}${order.totalPrice}`} style={cardStyles.stripText} />
-        </View>
-        <OrderLines order={order} />
-        <ActionRow actions={actions} width={width} />
-        <FailureLine order={order} failure={failure} />
-      </View>
-    );
+    const strip = <TText textKey={`Total Price: ${RUPEES_SYMBOL}${order.totalPrice}`} style={cardStyles.stripText} />;
+    return <OrderCard order={order} strip={strip} actions={actions} width={width} failure={failure} />;
   };
 
   return (
-    <AccordionSection title={groupTitle} isOpen={isOpen} toggleSection={toggle}>
-      <FlatList {...LONG_LIST_WINDOW} data={orders} keyExtractor={order => order._id} renderItem={renderOrder} scrollEnabled={false} />
+    <OrderGroup groupTitle={groupTitle} orders={orders} renderOrder={renderOrder}>
       {accepting ? (
         <AcceptOrderModal
           isVisible
@@ -77,7 +55,7 @@ function OrderRequestOrderItemsView({ groupTitle, orders, onDelivered, onCancel,
           onAccept={result => onAccept?.(accepting._id, result)}
         />
       ) : null}
-    </AccordionSection>
+    </OrderGroup>
   );
 }
 

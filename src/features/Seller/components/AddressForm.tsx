@@ -1,8 +1,8 @@
 import React from 'react';
 import type { Control, FieldValues } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { colors, spacing } from './theme';
 import { AddressInput } from './AddressInput';
+import { locationBlockStyles } from './locationBlockStyles';
 import { TCustomButton } from './TCustomButton';
 
 export interface AddressFormProps {
@@ -17,9 +17,9 @@ export interface AddressFormProps {
 /** One delivery location open for editing. */
 export function AddressForm({ index, control, onSave, onCancel, showCancel, namePrefix }: AddressFormProps) {
   return (
-    <View style={styles.block} testID={`location-form-${index}`}>
+    <View style={locationBlockStyles.block} testID={`location-form-${index}`}>
       <AddressInput control={control} namePrefix={`${namePrefix}[${index}]`} />
-      <View style={styles.row}>
+      <View style={locationBlockStyles.buttonRow}>
         <TCustomButton
           title="register:saveAddress"
           fallbackTitle="Save Address"
@@ -33,15 +33,6 @@ export function AddressForm({ index, control, onSave, onCancel, showCancel, name
 }
 
 const styles = StyleSheet.create({
-  block: {
-    backgroundColor: colors.subtleBackground,
-    borderWidth: 1,
-    borderColor: colors.lightBorder,
-    borderRadius: 8,
-    padding: spacing.medium,
-    marginBottom: spacing.medium,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.small },
   fill: { flex: 1 },
 });
 

@@ -10,7 +10,7 @@ import { eventually, SEED_SELLERS, standIn } from '../../../test/standIn';
 import { UNAUTHORIZED_EVENT } from './api/sellerHttpClient';
 import SellerApp from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { signInAs } from './workflows/testing/sellerTestKit';
+import { focusedPath, signInAs } from './workflows/testing/sellerTestKit';
 
 const sunita = SEED_SELLERS.raoStores;
 
@@ -27,24 +27,11 @@ function Modes() {
   return <SellerApp />;
 }
 
-function focusedPath(): string[] {
-  const names: string[] = [];
-  type Level = { index?: number; routes: Array<{ name: string; state?: unknown }> };
-  let state = navigationRef.getRootState() as unknown as Level | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as Level | undefined;
-  }
-  return names;
-}
-
 /** Switches to the seller mode and waits until the gate has opened the dashboard. */
 async function enterSellerMode() {
   fireEvent.press(await screen.findByRole('button', { name: 'to seller' }));
   await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
 }
-
 
 beforeEach(async () => {
   await standIn.reset();

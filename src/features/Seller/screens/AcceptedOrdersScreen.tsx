@@ -8,7 +8,7 @@ import { colors } from '../components/theme';
 import { VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
 import { getUserOrdersRequest } from '../store/order/orderActions';
-import type { DayGroup } from '../utils/orderDays';
+import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
 import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
@@ -51,7 +51,7 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
       testID="accepted-orders-list"
       style={styles.list}
       data={groups}
-      keyExtractor={(group: DayGroup) => group.title}
+      keyExtractor={dayGroupKey}
       renderItem={({ item }) => (
         <AcceptedOrderItem groupTitle={item.title} orders={item.orders} onDelivered={onDelivered} onCancel={onCancel} failure={failure} />
       )}

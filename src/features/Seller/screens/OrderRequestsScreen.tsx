@@ -10,7 +10,7 @@ import { colors } from '../components/theme';
 import { ALL_ORDER_STATUS, VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } from '../navigation/routeNames';
 import { getUserOrdersRequest } from '../store/order/orderActions';
-import type { DayGroup } from '../utils/orderDays';
+import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
 import { LONG_LIST_WINDOW } from '../components/listWindowing';
 
@@ -64,7 +64,7 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
           testID="order-requests-list"
           style={styles.list}
           data={groups}
-          keyExtractor={(group: DayGroup) => group.title}
+          keyExtractor={dayGroupKey}
           renderItem={({ item }) => (
             <OrderRequestOrderItems groupTitle={item.title} orders={item.orders} onCancel={onCancel} onAccept={onAccept} failure={failure} />
           )}

@@ -22,6 +22,8 @@ function dayOf(order: OrderRecord): DayGroupTitle {
   return 'Others';
 }
 
+export const dayGroupKey = (group: DayGroup) => group.title;
+
 /**
  * The orders by the local calendar day they were created on, in list order within a day; the
  * groups in display order, empty ones left out. Missing or unreadable creation times go to "Others".

@@ -11,7 +11,11 @@ export function CustomHeader() {
   const go = (name: string, params?: object) => navigation.navigate(name, params);
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Seller Profile" onPress={() => go(SELLER_PROFILE_SCREEN)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Seller Profile"
+        style={styles.icon}
+        onPress={() => go(SELLER_PROFILE_SCREEN)}>
         <FontAwesome5 name="user-circle" size={34} color={colors.secondary} />
       </TouchableOpacity>
       <Text accessibilityRole="header" style={styles.title}>
@@ -20,6 +24,7 @@ export function CustomHeader() {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Inventory"
+        style={styles.icon}
         onPress={() => go(ROOT_INVENTORY_STACK_NAME, { screen: INVENTORY_SCREEN })}>
         <FontAwesome5 name="boxes" size={30} color={colors.secondary} />
       </TouchableOpacity>
@@ -39,6 +44,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
   },
   title: { ...typography.title, color: colors.primary },
+  icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default CustomHeader;

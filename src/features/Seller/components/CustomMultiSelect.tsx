@@ -69,7 +69,11 @@ export function CustomMultiSelect({
           ),
         )}
       {isOpen && data.length > shownCount && (
-        <Pressable accessibilityRole="button" onPress={() => setShownCount(count => count + PAGE)} style={styles.more}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translateOrFallback('showMore')}
+          onPress={() => setShownCount(count => count + PAGE)}
+          style={styles.more}>
           <TText textKey="showMore" style={styles.moreText} />
         </Pressable>
       )}

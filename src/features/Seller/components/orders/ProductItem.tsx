@@ -10,12 +10,17 @@ const SHORT_DESCRIPTION = 20;
 function Description({ text }: { text: string }) {
   const [whole, setWhole] = useState(false);
   const long = text.length > SHORT_DESCRIPTION;
+  const toggleText = whole ? 'Show Less' : 'Show More';
   return (
     <View style={styles.description}>
       <TText textKey={long && !whole ? `${text.slice(0, SHORT_DESCRIPTION)}...` : text} />
       {long ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setWhole(shown => !shown)}>
-          <Text style={styles.toggle}>{whole ? 'Show Less' : 'Show More'}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={toggleText}
+          hitSlop={12}
+          onPress={() => setWhole(shown => !shown)}>
+          <Text style={styles.toggle}>{toggleText}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -23,7 +28,7 @@ function Description({ text }: { text: string }) {
 }
 
 /** One line of an order. */
-export function ProductItem({ item }: { item: OrderLine; status?: string }) {
+export function ProductItem({ item }: { item: OrderLine }) {
   const product = item.product;
   if (!product) return null;
   return (

@@ -2,12 +2,9 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { useAppMode } from '../../../app/appMode';
 import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { SellerLoadingScreen } from './SellerLoadingScreen';
-import { focusedPath, freshSellerStore, renderSellerRoutes, signInAs } from './testing/sellerScreenKit';
+import { focusedPath, freshSellerStore, renderSellerRoutes, signInAs, withModeLine } from './testing/sellerScreenKit';
 
 let logSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -16,24 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function ModeLine() {
-  const { mode, setModeSeller } = useAppMode();
-  return (
-    <Text accessibilityRole="button" onPress={setModeSeller}>
-      {`mode ${mode}`}
-    </Text>
-  );
-}
-function GateWithMode() {
-  return (
-    <>
-      <ModeLine />
-      <SellerLoadingScreen />
-    </>
-  );
-}
-
-const gate = [{ name: 'SellerLoadingScreen', component: GateWithMode, headerShown: false }];
+const gate = [{ name: 'SellerLoadingScreen', component: withModeLine(SellerLoadingScreen), headerShown: false }];
 
 describe('the seller loading gate', () => {
   it.each([

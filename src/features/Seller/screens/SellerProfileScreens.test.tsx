@@ -2,17 +2,23 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { ActionSheetIOS, Alert, Platform, Text, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { useAppMode } from '../../../app/appMode';
 import { SEED_SELLERS, eventually, standIn } from '../../../../test/standIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { getSellerProfileRequest } from '../store/seller/sellerActions';
 import { EditSellerProfileScreen } from './EditSellerProfileScreen';
 import { RatingsScreen } from './RatingsScreen';
 import { SellerProfileScreen } from './SellerProfileScreen';
-import { focusedPath, freshSellerStore, renderSellerRoutes, settledWhen, signInAs, stateEventually } from './testing/sellerScreenKit';
+import {
+  focusedPath,
+  freshSellerStore,
+  renderSellerRoutes,
+  settledWhen,
+  signInAs,
+  stateEventually,
+  withModeLine,
+} from './testing/sellerScreenKit';
 
 const meera = SEED_SELLERS.greenValley;
 
@@ -24,21 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function ModeLine() {
-  const { mode, setModeSeller } = useAppMode();
-  return <Text onPress={setModeSeller}>{`mode ${mode}`}</Text>;
-}
-function ProfileWithMode() {
-  return (
-    <>
-      <ModeLine />
-      <SellerProfileScreen />
-    </>
-  );
-}
-
 const PROFILE_ROUTES = [
-  { name: 'SellerProfileDetails', component: ProfileWithMode, title: 'Seller Profile' },
+  { name: 'SellerProfileDetails', component: withModeLine(SellerProfileScreen), title: 'Seller Profile' },
   { name: 'EditSellerProfileDetails', component: EditSellerProfileScreen, title: 'Edit Seller Profile' },
   { name: 'RatingsScreen', component: RatingsScreen, title: 'Ratings' },
 ];

@@ -2,14 +2,12 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { ActionSheetIOS, Alert, Platform, Text, type AlertButton } from 'react-native';
+import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
-import { useAppMode } from '../../../app/appMode';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
 import { CLEAN_UP_DELAY_MS } from '../components/AddressFields';
 import { SellerRegisterScreen } from './SellerRegisterScreen';
-import { freshSellerStore, renderSellerRoutes, signInAs, stateEventually } from './testing/sellerScreenKit';
+import { freshSellerStore, renderSellerRoutes, signInAs, stateEventually, withModeLine } from './testing/sellerScreenKit';
 
 const ravi = SEED_BUYERS.ravi;
 const SHOP = { street: '5 Market Road', city: 'Pune', state: 'Maharashtra', zip: '411002' };
@@ -26,18 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function ModeLine() {
-  const { mode, setModeSeller } = useAppMode();
-  return <Text onPress={setModeSeller}>{`mode ${mode}`}</Text>;
-}
-function RegisterWithMode() {
-  return (
-    <>
-      <ModeLine />
-      <SellerRegisterScreen />
-    </>
-  );
-}
+const RegisterWithMode = withModeLine(SellerRegisterScreen);
 
 async function openRegistration() {
   await signInAs(ravi.phoneNumber);

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { useAppMode } from '../../../../app/appMode';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { SellerState, SellerStore } from '../../store';
@@ -60,6 +61,27 @@ export function renderSellerRoutes(store: SellerStore, routes: SellerRoute[], pa
     { store, navigationRef: navigationRef as never },
   );
   return view;
+}
+
+function ModeLine() {
+  const { mode, setModeSeller } = useAppMode();
+  return (
+    <Text accessibilityRole="button" onPress={setModeSeller}>
+      {`mode ${mode}`}
+    </Text>
+  );
+}
+
+/** `Screen` under a line that shows the app's mode ("mode buyer"); a press on it enters the seller mode. */
+export function withModeLine(Screen: React.ComponentType): React.ComponentType {
+  return function ScreenWithModeLine() {
+    return (
+      <>
+        <ModeLine />
+        <Screen />
+      </>
+    );
+  };
 }
 
 /** Waits until the store passes `check`; the wait runs inside act, so the screens redraw from it. */

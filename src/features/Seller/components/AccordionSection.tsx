@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import { useTranslation } from '../i18n/useTranslation';
 import { TSubtitle } from './TText';
 import { colors, spacing } from './theme';
 
@@ -15,10 +16,12 @@ export interface AccordionSectionProps {
 }
 
 export function AccordionSection({ title, fallbackTitle, children, isOpen, toggleSection, style }: AccordionSectionProps) {
+  const { translateOrFallback } = useTranslation();
   return (
     <View style={styles.section}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={translateOrFallback(title, fallbackTitle)}
         accessibilityState={{ expanded: isOpen }}
         onPress={toggleSection}
         style={styles.header}>

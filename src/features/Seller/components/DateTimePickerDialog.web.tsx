@@ -44,6 +44,6 @@ export function DateTimePickerDialog({ mode, value, minimumDate, onPick, onDismi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.small },
-  close: { paddingHorizontal: spacing.medium, paddingVertical: spacing.small },
+  close: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.medium, paddingVertical: spacing.small },
   closeText: { color: colors.primary, fontSize: 16 },
 });

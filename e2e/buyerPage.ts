@@ -9,8 +9,17 @@ export const shown = (page: Page, text: string | RegExp, exact = false) =>
 export const bottomTab = (page: Page, title: string) =>
   page.getByRole('tab', { name: title }).or(page.getByRole('link', { name: title })).filter({ visible: true }).first();
 
-/** The stack header's back link of the screen on top. */
+/** The header's back control of the screen on top. */
+export const backControl = (page: Page) =>
+  page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+
+/** Goes back from the screen on top: the buyer's "Back", or a seller header's "…, back" link. */
 export async function goBack(page: Page) {
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .or(page.getByRole('link', { name: /, back$/ }))
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 

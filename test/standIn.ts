@@ -76,6 +76,9 @@ export const standIn = {
   },
   socketLog: () => control<SocketLogEntry[]>('GET', '/socket-log'),
   emit: (userId: string, event: string, payload?: unknown) => control('POST', '/emit', { userId, event, payload }),
+  /** Gives a seeded seller another average rating. */
+  setSellerRating: (businessName: string, averageRating: number) =>
+    control('POST', '/seller-rating', { businessName, averageRating }),
   /** The next `times` socket handshakes are refused for a reason other than the token's age (0 stops). */
   refuseSockets: (times: number) => control('POST', '/socket-refusals', { times }),
   /** The reason code of every socket handshake refused so far. */

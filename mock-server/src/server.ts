@@ -275,6 +275,16 @@ function controlRouter(parts: {
   router.get('/socket-log', (_req, res) => {
     res.json(socketLog);
   });
+  router.post('/seller-rating', (req, res) => {
+    const { businessName, averageRating } = (req.body ?? {}) as { businessName?: unknown; averageRating?: unknown };
+    const seller = ctx.db.sellers.find(s => s.businessName === businessName);
+    if (!seller || typeof averageRating !== 'number') {
+      res.status(400).json({ message: 'a seeded businessName and a numeric averageRating are needed' });
+      return;
+    }
+    seller.averageRating = averageRating;
+    res.json({ ok: true });
+  });
   router.post('/socket-refusals', (req, res) => {
     // The next `times` handshakes are refused whatever token they carry (0 stops refusing).
     const times = Number(req.body?.times ?? 1);

@@ -1,5 +1,4 @@
 import * as Keychain from 'react-native-keychain';
-import * as buyerTokens from './tokenStorage';
 import { getToken, removeToken, storeToken } from './tokenStorage';
 
 describe('token store', () => {
@@ -42,9 +41,24 @@ describe('token store', () => {
     expect(Keychain.setGenericPassword).toHaveBeenCalledWith('accessToken', 'secret-access', { service: 'accessToken' });
   });
 
-  it('shares the entries between the modes: a token written by one is read by the other', async () => {
-    // Both modes import the same module; nothing is cached per mode.
-    await buyerTokens.storeToken('from-seller-refresh');
-    expect(await getToken()).toBe('from-seller-refresh');
+  it('shares the entries between two separately loaded instances, as the two modes hold them', async () => {
+    const load = () => {
+      let instance: typeof import('./tokenStorage') | undefined;
+      jest.isolateModules(() => {
+        instance = require('./tokenStorage');
+      });
+      return instance as typeof import('./tokenStorage');
+    };
+    const buyerInstance = load();
+    const sellerInstance = load();
+    expect(sellerInstance).not.toBe(buyerInstance);
+
+    // A refresh in the seller mode writes the pair; the buyer's next request reads it.
+    await sellerInstance.storeToken('from-seller-refresh');
+    await sellerInstance.storeToken('rotated-refresh', 'refreshToken');
+    expect(await buyerInstance.getToken()).toBe('from-seller-refresh');
+    expect(await buyerInstance.getToken('refreshToken')).toBe('rotated-refresh');
+    await buyerInstance.removeToken(true, true);
+    expect([await sellerInstance.getToken(), await sellerInstance.getToken('refreshToken')]).toEqual([undefined, undefined]);
   });
 });

@@ -1,7 +1,10 @@
 // Stand-ins for the phone's native modules; everything else in the tests is the real thing.
 
 jest.mock('react-native-keychain', () => {
-  const entries = new Map<string, { username: string; password: string }>();
+  // The device's store: one for the whole test file, however often a test loads the modules anew.
+  const device = globalThis as { __keychainEntries__?: Map<string, { username: string; password: string }> };
+  device.__keychainEntries__ ??= new Map();
+  const entries = device.__keychainEntries__;
   return {
     __entries: entries,
     setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type ViewStyle,
@@ -19,6 +20,8 @@ export interface ImagePickerWithPreviewProps {
   previewStyle?: StyleProp<ImageStyle>;
   imageContainerStyle?: StyleProp<ViewStyle>;
   initialImageUri?: string | null;
+  /** Shown, as the control to pick one, while there is no picture; without it "Select Image" shows. */
+  placeholderSource?: ImageSourcePropType;
 }
 
 /** The current picture as a tappable preview, or "Select Image" when there is none. */
@@ -27,6 +30,7 @@ export function ImagePickerWithPreview({
   previewStyle,
   imageContainerStyle,
   initialImageUri,
+  placeholderSource,
 }: ImagePickerWithPreviewProps) {
   const { imageSource, isLoadingImage, selectImage } = useImagePicker();
   const [shownUri, setShownUri] = useState(initialImageUri ?? undefined);
@@ -52,10 +56,14 @@ export function ImagePickerWithPreview({
   let content: React.ReactNode;
   if (isLoadingImage) {
     content = <ActivityIndicator size="large" color={colors.primary} testID="image-picker-loading" />;
-  } else if (shownUri) {
+  } else if (shownUri || placeholderSource) {
     content = (
       <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={selectImage}>
-        <Image testID="image-preview" source={{ uri: shownUri }} style={[styles.preview, previewStyle]} />
+        <Image
+          testID="image-preview"
+          source={shownUri ? { uri: shownUri } : placeholderSource}
+          style={[styles.preview, previewStyle]}
+        />
       </Pressable>
     );
   } else {

@@ -7,6 +7,7 @@ import { ROOT_SELLER_STACK_NAME, SELLER_DETAILS_SCREEN } from '../navigation/rou
 import type { SellerSummary } from '../types/records';
 import { BaseText } from './BaseText';
 import { formatAddress } from './formatting';
+import { RatingStar } from './RatingStar';
 import { colors, spacing } from './theme';
 
 export interface SellerInfoProps {
@@ -61,7 +62,7 @@ export function SellerInfo({
         <View style={styles.column}>
           <BaseText style={[styles.name, { fontSize }]}>{seller.businessName}</BaseText>
           {showRating && rating ? (
-            <StarRatingDisplay rating={rating} starSize={16} testID="seller-rating" />
+            <StarRatingDisplay rating={rating} starSize={16} testID="seller-rating" StarIconComponent={RatingStar} />
           ) : null}
         </View>
         <MaterialIcons name="arrow-forward-ios" size={16} color="#000" />
@@ -78,6 +79,7 @@ export function SellerInfo({
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={locationsOpen ? 'Hide Locations' : 'Show Locations'}
             hitSlop={12}
             onPress={() => setLocationsOpen(open => !open)}>
             <BaseText color={colors.primary} style={styles.toggle}>

@@ -10,13 +10,12 @@ import { ErrorText } from './ErrorText';
 import { FooterLinks } from './FooterLinks';
 import { InputField } from './InputField';
 import { LoadingScreen } from './LoadingScreen';
-import { colors } from './theme';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('BaseText', () => {
   it.each([
-    ['no colour given', {}, colors.text],
+    ['no colour given', {}, '#333333'],
     ['a colour given', { color: '#123456' }, '#123456'],
     ['a style without a colour', { color: '#123456', style: { fontSize: 30 } }, '#123456'],
     ['a colour in the style', { color: '#123456', style: { color: '#654321' } }, '#654321'],
@@ -33,16 +32,16 @@ describe('CustomButton', () => {
     const button = screen.getByRole('button', { name: 'Go' });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
-    expect(flat(button.props.style).backgroundColor).toBe(colors.disabled);
+    expect(flat(button.props.style).backgroundColor).toBe('#D3D3D3');
     expect(button).toBeDisabled();
   });
 
   it.each([
-    ['primary', colors.primary, colors.background],
-    ['secondary', colors.interactive, colors.secondary],
-    ['outline', 'transparent', colors.primary],
-    ['text', 'transparent', colors.primary],
-    ['no-such-variant', colors.primary, colors.secondary],
+    ['primary', '#CB6843', '#FAFAFA'],
+    ['secondary', '#F5F5DC', '#A08C6C'],
+    ['outline', 'transparent', '#CB6843'],
+    ['text', 'transparent', '#CB6843'],
+    ['no-such-variant', '#CB6843', '#A08C6C'],
   ])('variant %s has its own look', (variant, background, textColour) => {
     const onPress = jest.fn();
     render(<CustomButton title="Go" variant={variant} onPress={onPress} />);
@@ -74,7 +73,7 @@ describe('ErrorText', () => {
     render(<ErrorText errorMessage="Wrong password" textAlign="center" />);
     const line = screen.getByRole('alert');
     expect(line).toHaveTextContent('Wrong password');
-    expect(flat(line.props.style)).toMatchObject({ color: colors.error, textAlign: 'center', fontSize: 14 });
+    expect(flat(line.props.style)).toMatchObject({ color: '#CD5C5C', textAlign: 'center', fontSize: 14 });
   });
 });
 
@@ -95,7 +94,7 @@ describe('LoadingScreen', () => {
 
 it('EmptyScreenComponent shows its message at the title size', () => {
   render(<EmptyScreenComponent message="Your cart is empty" />);
-  expect(flat(screen.getByText('Your cart is empty').props.style)).toMatchObject({ fontSize: 24, color: colors.text });
+  expect(flat(screen.getByText('Your cart is empty').props.style)).toMatchObject({ fontSize: 24, color: '#333333' });
 });
 
 describe('InputField', () => {
@@ -136,7 +135,7 @@ describe('InputField', () => {
 
     fireEvent(input(), 'focus');
     expect(input().props.placeholder).toBe('');
-    expect(labelColour()).toBe(colors.primary);
+    expect(labelColour()).toBe('#CB6843');
 
     fireEvent(input(), 'blur');
     expect(input().props.placeholder).toBe('Phone Number');
@@ -147,7 +146,7 @@ describe('InputField', () => {
     render(<Harness />);
     act(() => resetForm({ phoneNumber: '9000000001' }));
     expect(input().props.value).toBe('9000000001');
-    expect(labelColour()).toBe(colors.primary);
+    expect(labelColour()).toBe('#CB6843');
   });
 
   it('passes the keyboard kind on and shows the rule message under the field', async () => {

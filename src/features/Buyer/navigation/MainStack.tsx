@@ -11,6 +11,7 @@ import {
 import { deferredNavigators } from './deferredNavigators';
 import { deferredScreens } from './deferredScreens';
 import { ProductStack, ProfileStack, SellerStack, WelcomeStack } from './stacks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const { CartAndOrderStack } = deferredNavigators;
 const { PlaceOrderScreen } = deferredScreens;
@@ -20,7 +21,7 @@ const Stack = createNativeStackNavigator();
 /** The signed-in half of the buyer app; it always opens on the welcome screen. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={ROOT_WELCOME_STACK_NAME}>
+    <Stack.Navigator initialRouteName={ROOT_WELCOME_STACK_NAME} screenOptions={stackScreenOptions}>
       <Stack.Screen name={ROOT_PRODUCT_STACK_NAME} component={ProductStack} options={{ headerShown: false }} />
       <Stack.Screen name={ROOT_SELLER_STACK_NAME} component={SellerStack} options={{ headerShown: false }} />
       <Stack.Screen name={ROOT_PROFILE_STACK_NAME} component={ProfileStack} options={{ headerShown: false }} />

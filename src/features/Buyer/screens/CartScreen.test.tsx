@@ -10,6 +10,7 @@ import {
   fillCart,
   go,
   productIdOf,
+  recordedRequests,
   renderMainStack,
   sellerIdOf,
   settle,
@@ -35,6 +36,19 @@ async function openCart(lines: Array<[string, number]>) {
 }
 
 describe('CartScreen', () => {
+  it('loads the cart once per mount, not again when its tab regains focus', async () => {
+    await openCart([['Shimla Apples', 1]]);
+    expect(await screen.findByText('Grand Total: ₹120.00')).toBeOnTheScreen();
+    go('CartAndOrderStack', { screen: 'Order' });
+    await waitFor(() => expect(currentRouteName()).toBe('Order'));
+    go('CartAndOrderStack', { screen: 'Cart' });
+    await waitFor(() => expect(currentRouteName()).toBe('Cart'));
+    // Two round trips, so a request sent on the focus would have been recorded by now.
+    await standIn.socketLog();
+    await standIn.socketLog();
+    expect(await recordedRequests({ method: 'GET', path: '/cart' })).toHaveLength(1);
+  });
+
   it('shows one seller group without a group total or a group "Place Order"', async () => {
     await openCart([
       ['Shimla Apples', 2],

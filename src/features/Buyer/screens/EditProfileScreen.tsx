@@ -62,7 +62,8 @@ export function EditProfileScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <ImagePickerWithPreview
-        initialImageUri={picture || PROFILE_PLACEHOLDER_IMAGE}
+        initialImageUri={picture}
+        placeholderSource={PROFILE_PLACEHOLDER_IMAGE}
         onImagePicked={setPicture}
         previewStyle={styles.picture}
       />

@@ -133,6 +133,18 @@ describe('PlaceOrderScreen', () => {
     expect(await placeOrderBodies()).toHaveLength(2);
   });
 
+  it('"Change Address" is a button that opens the address list; the choice made there shows on return', async () => {
+    const recording = await shoppedStore();
+    await renderMainStack(recording.store);
+    await openFromCart('Place All Orders');
+    fireEvent.press(await screen.findByRole('button', { name: 'Change Address' }));
+    await waitFor(() => expect(currentRouteName()).toBe('AddressList'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Address Office' }));
+    go('PlaceOrder');
+    await waitFor(() => expect(currentRouteName()).toBe('PlaceOrder'));
+    expect(await screen.findByText('4 FC Road, Pune, Maharashtra, 411004 ')).toBeOnTheScreen();
+  });
+
   it('asks for an address instead of placing when the buyer has none', async () => {
     const recording = await shoppedStore({ withoutAddresses: true });
     await renderMainStack(recording.store);

@@ -75,7 +75,7 @@ export function PlaceOrderScreen() {
     <View style={styles.summary}>
       <BaseText style={styles.bold}>Delivery Address:</BaseText>
       <BaseText>{activeAddress ? `${formatAddress(activeAddress)} ` : ''}</BaseText>
-      <Pressable accessibilityRole="link" hitSlop={12} onPress={openAddresses}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Change Address" hitSlop={12} onPress={openAddresses}>
         <BaseText color={colors.primary} style={styles.link}>
           Change Address
         </BaseText>

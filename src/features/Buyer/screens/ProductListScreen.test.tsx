@@ -61,6 +61,21 @@ describe('the home header', () => {
     expect(screen.queryByText('Products')).toBeNull();
   });
 
+  it('loads them once per mount: coming back to the home asks for nothing again', async () => {
+    await openHome();
+    go('ProfileStack', { screen: 'Profile' });
+    await screen.findByText('Contact Information');
+    go('ProductStack', { screen: 'ProductList' });
+    await waitFor(() => expect(currentRouteName()).toBe('ProductList'));
+    await screen.findByText('Shimla Apples');
+    // Two round trips, so a request sent on the focus would have been recorded by now.
+    await standIn.socketLog();
+    await standIn.socketLog();
+    for (const path of ['/users/profile', '/users/address', '/cart']) {
+      expect([path, (await recordedRequests({ method: 'GET', path })).length]).toEqual([path, 1]);
+    }
+  });
+
   it.each([
     { case: 'no active address', address: null, label: 'Home', line: 'No Address Selected' },
     {

@@ -34,7 +34,7 @@ export function ProfileScreen() {
       <View style={styles.headerPanel}>
         <Image
           testID="profile-picture"
-          source={{ uri: profile?.image || PROFILE_PLACEHOLDER_IMAGE }}
+          source={profile?.image ? { uri: profile.image } : PROFILE_PLACEHOLDER_IMAGE}
           style={styles.picture}
         />
         <BaseText style={typography.title}>{profile?.name ?? ''}</BaseText>

@@ -1,13 +1,18 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { expectConsoleError } from '../../../../test/consoleGuard';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
+import { useAppMode } from '../../../app/appMode';
+import { MainStack } from '../navigation/MainStack';
+import { navigationRef } from '../navigation/navigationRef';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { fetchAddressesRequest } from '../store/address/addressActions';
-import { getUserProfileRequest } from '../store/user/userActions';
+import { getUserProfileRequest, updatePasswordFailure } from '../store/user/userActions';
 import {
   createRecordingStore,
   currentRouteName,
@@ -69,7 +74,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText(asha.name)).toBeOnTheScreen();
     expect(screen.getByText(`Phone: ${asha.phoneNumber}`)).toBeOnTheScreen();
     expect(screen.getByText('Home: 12 MG Road, Pune, Maharashtra, 411001')).toBeOnTheScreen();
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: PROFILE_PLACEHOLDER_IMAGE });
+    expect(screen.getByTestId('profile-picture').props.source).toBe(PROFILE_PLACEHOLDER_IMAGE);
   });
 
   it('says "No active address found" without an active address', async () => {
@@ -87,6 +92,27 @@ describe('ProfileScreen', () => {
     await openProfile(store);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(currentRouteName()).toBe(route));
+  });
+
+  it('"Switch to Seller" hands the app to the seller mode', async () => {
+    const { store } = await loadedStore();
+    const modes: string[] = [];
+    function ModeProbe() {
+      modes.push(useAppMode().mode);
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <MainStack />
+        <ModeProbe />
+      </>,
+      { store, navigationRef },
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    go('ProfileStack', { screen: 'Profile' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Switch to Seller' }));
+    await waitFor(() => expect(modes.at(-1)).toBe('seller'));
+    expect(modes[0]).toBe('buyer');
   });
 
   it('"Logout" signs the buyer out', async () => {
@@ -160,6 +186,16 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
     expect(await screen.findByText('Current password is incorrect')).toBeOnTheScreen();
     expect(currentRouteName()).toBe('EditProfile');
+  });
+
+  it('without a picture shows the placeholder as the control to pick one, and sends no picture', async () => {
+    const { store } = await loadedStore();
+    await openEditProfile(store);
+    const control = screen.getByRole('button', { name: 'Change picture' });
+    expect(within(control).getByTestId('image-preview').props.source).toBe(PROFILE_PLACEHOLDER_IMAGE);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Profile'));
+    expect(await profileParts()).toContainEqual(['image', '']);
   });
 
   it('sends the stored picture address as text, and a picture picked here as a file', async () => {
@@ -241,6 +277,18 @@ describe('UpdatePasswordScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirm);
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
   };
+
+  it('clears an earlier error of the user slice when it opens', async () => {
+    const { store } = await loadedStore();
+    act(() => {
+      store.dispatch(updatePasswordFailure('Current password is incorrect'));
+    });
+    await openProfile(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+    await screen.findByLabelText('Confirm New Password');
+    expect(store.getState().user.error).toBeNull();
+    expect(screen.queryByText('Current password is incorrect')).toBeNull();
+  });
 
   it('refuses a confirmation that differs and sends nothing', async () => {
     await openPassword();

@@ -93,15 +93,18 @@ describe('log-in', () => {
     expect(login.body).toEqual({ phoneNumber: asha.phoneNumber, password: 'wrong-password' });
   });
 
-  it('moving to "Register" by the link clears the message shown on "Login"', async () => {
+  it.each([
+    ["Don't have an account? Sign Up", 'Register'],
+    ['Forgot Password?', 'ForgotPassword'],
+  ])('moving on by "%s" clears the message shown on "Login" (%s)', async (link, route) => {
     expectConsoleError('Login failed: Invalid phone number or password');
     await launchOn('Login');
     fill('Phone Number', asha.phoneNumber);
     fill('Password', 'wrong-password');
     press('Log In');
     await screen.findByText('Invalid phone number or password');
-    follow("Don't have an account? Sign Up");
-    await waitFor(() => expect(currentRoute()).toBe('Register'));
+    follow(link);
+    await waitFor(() => expect(currentRoute()).toBe(route));
     expect(buyerStore.getState().auth.error).toBeNull();
     expect(screen.queryByText('Invalid phone number or password')).toBeNull();
   });

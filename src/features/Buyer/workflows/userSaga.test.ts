@@ -74,6 +74,18 @@ describe('profile load', () => {
     handOver.mockRestore();
   });
 
+  it('hands the id over only after the success action has stored the profile', async () => {
+    const { store, types } = createRecordingStore();
+    const seenAtHandOver: Array<{ stored?: string; lastAction?: string }> = [];
+    const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate').mockImplementation(() => {
+      seenAtHandOver.push({ stored: store.getState().user.profile?._id, lastAction: types().at(-1) });
+    });
+    store.dispatch(getUserProfileRequest());
+    await eventually(() => expect(handOver).toHaveBeenCalledTimes(1));
+    expect(seenAtHandOver).toEqual([{ stored: ashaId, lastAction: 'GET_USER_PROFILE_SUCCESS' }]);
+    handOver.mockRestore();
+  });
+
   it('a failed load keeps the profile, stores the message and leaves the socket alone', async () => {
     const { store } = await loadedProfileStore();
     const handOver = jest.spyOn(socketNotificationLib, 'connectAndAuthenticate');

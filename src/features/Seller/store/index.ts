@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { onSignedOut } from '../../../app/session/sessionEvents';
 import rootSaga from '../workflows/rootSaga';
@@ -30,7 +30,8 @@ function resettableRootReducer(state: SellerState | undefined, action: UnknownAc
   return sellerRootReducer(action.type === RESET_SELLER_STORE ? undefined : state, action);
 }
 
-export function createSellerStore() {
+/** `middleware` goes ahead of the workflows' (tests record the actions with it). */
+export function createSellerStore(options: { middleware?: Middleware[] } = {}) {
   const session = createSellerSession();
   const sagaMiddleware = createSagaMiddleware({ context: { [SELLER_SESSION_KEY]: session } });
   const store = configureStore({
@@ -44,7 +45,7 @@ export function createSellerStore() {
           warnAfter: 500,
         },
         immutableCheck: { warnAfter: 500 },
-      }).concat(sagaMiddleware),
+      }).concat(...(options.middleware ?? []), sagaMiddleware),
   });
   sagaMiddleware.run(rootSaga);
   const stopListening = onSignedOut(() => {

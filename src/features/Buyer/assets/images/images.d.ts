@@ -4,6 +4,11 @@ declare module '*/welcome-bg.png' {
   export default source;
 }
 
+declare module '*/profile-placeholder.png' {
+  const source: import('react-native').ImageSourcePropType;
+  export default source;
+}
+
 declare module '*/location-icon.png' {
   const source: import('react-native').ImageSourcePropType;
   export default source;

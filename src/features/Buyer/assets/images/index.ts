@@ -1,4 +1,5 @@
 import locationIcon from './location-icon.png';
+import profilePlaceholder from './profile-placeholder.png';
 import welcomeBg from './welcome-bg.png';
 
-export { locationIcon, welcomeBg };
+export { locationIcon, profilePlaceholder, welcomeBg };

@@ -140,7 +140,9 @@ describe('a main screen meeting an answer it cannot use', () => {
       const home = db.users.find(u => u.phoneNumber === SEED_BUYERS.asha.phoneNumber)!.addresses[0];
       const seller = db.products.find(p => p.name === 'Shimla Apples')!.sellerId;
       store.dispatch(placeOrderRequest({ sellerIds: [seller], deliveryAddress: home }));
-      await waitFor(() => expect(store.getState().order.loading).toBe(false));
+      // The placement ends by reading the emptied cart and asking for "Order": wait for that
+      // before the navigator mounts, so the request is dropped rather than sent to a tab not there.
+      await waitFor(() => expect(store.getState().cart.cart ?? []).toEqual([]));
     }
     await renderMainStack(store);
     await standIn.fault({ method: s.method, path: s.path, mode: 'fail', ...answer });
@@ -207,7 +209,7 @@ describe('changes that fail', () => {
     const home = db.users[0].addresses[0];
     const seller = db.products.find(p => p.name === 'Shimla Apples')!.sellerId;
     store.dispatch(placeOrderRequest({ sellerIds: [seller], deliveryAddress: home }));
-    await waitFor(() => expect(store.getState().order.loading).toBe(false));
+    await waitFor(() => expect(store.getState().cart.cart ?? []).toEqual([]));
     await renderMainStack(store);
     go('CartAndOrderStack', { screen: 'Order' });
     await screen.findByText('Pending');

@@ -19,7 +19,7 @@ async function starFills(badge: Locator): Promise<string[]> {
         return 'mixed';
       }
       const offset = Number(gradient.querySelector('stop')?.getAttribute('offset') ?? 0);
-      return offset >= 1 ? 'full' : offset > 0 ? `part ${offset}` : 'empty';
+      return offset >= 1 ? 'full' : offset > 0 ? `filled ${offset}` : 'empty';
     }),
   );
 }
@@ -37,7 +37,7 @@ flow('ratings of two sellers on screens of one stack draw each from its own grad
   await groups.nth(1).waitFor();
   const greenValley = groups.nth(0).getByRole('button', { name: `Seller ${SEED_SELLERS.greenValley.businessName}` });
   check(
-    JSON.stringify(await starFills(greenValley)) === JSON.stringify(['full', 'full', 'full', 'full', 'part 0.5']),
+    JSON.stringify(await starFills(greenValley)) === JSON.stringify(['full', 'full', 'full', 'full', 'filled 0.5']),
     `Green Valley's badge on the cart: ${JSON.stringify(await starFills(greenValley))}`,
   );
 

@@ -29,14 +29,14 @@ function reactNativeWebModules(): Plugin {
       for (const node of this.parse(code, { lang }).body) {
         if (node.type !== 'ImportDeclaration' || node.source.value !== 'react-native' || node.importKind === 'type') continue;
         // Type-only names vanish from the output anyway.
-        const values = node.specifiers.filter(spec => !(spec.type === 'ImportSpecifier' && spec.importKind === 'type'));
+        const values = node.specifiers.filter(specifier => !(specifier.type === 'ImportSpecifier' && specifier.importKind === 'type'));
         const named = values.length > 0 && values.every(
-          spec => spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' && modules.has(spec.imported.name),
+          specifier => specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier' && modules.has(specifier.imported.name),
         );
         if (!named) continue;
-        const imports = values.map(spec => {
-          const name = spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' ? spec.imported.name : '';
-          return `import ${spec.local.name} from 'react-native-web/dist/exports/${name}/index.js';`;
+        const imports = values.map(specifier => {
+          const name = specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier' ? specifier.imported.name : '';
+          return `import ${specifier.local.name} from 'react-native-web/dist/exports/${name}/index.js';`;
         });
         // On one line, so the lines after it keep their numbers.
         out += code.slice(from, node.start) + imports.join(' ');

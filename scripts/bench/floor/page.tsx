@@ -2,7 +2,7 @@
 // HTTP client, socket client), each set up as the app sets it up, so its size and start-up work
 // are the floor under the app's own.
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 import React from 'react';
@@ -27,13 +27,28 @@ sagas.run(function* rootSaga() {
   });
 });
 
-function Page() {
-  const tapped = useSelector((state: ReturnType<typeof store.getState>) => state.page.tapped);
+type Routes = { Page: undefined; Answer: undefined };
+
+function Page({ navigation }: NativeStackScreenProps<Routes, 'Page'>) {
   const dispatch = useDispatch();
-  return <Heading tapped={tapped} onTap={() => dispatch({ type: 'TAP' })} />;
+  // Like the app's first screen, a tap on it opens the next screen of the stack.
+  return (
+    <Heading
+      tapped={false}
+      onTap={() => {
+        dispatch({ type: 'TAP' });
+        navigation.navigate('Answer');
+      }}
+    />
+  );
 }
 
-const Stack = createNativeStackNavigator();
+function Answer() {
+  const tapped = useSelector((state: ReturnType<typeof store.getState>) => state.page.tapped);
+  return <Heading tapped={tapped} onTap={() => undefined} />;
+}
+
+const Stack = createNativeStackNavigator<Routes>();
 
 function Root() {
   return (
@@ -41,6 +56,7 @@ function Root() {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Page" component={Page} options={{ headerShown: false }} />
+          <Stack.Screen name="Answer" component={Answer} options={{ headerShown: false }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>

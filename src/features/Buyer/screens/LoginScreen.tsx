@@ -28,8 +28,17 @@ export function LoginScreen() {
   const loading = useSelector((state: BuyerState) => state.auth.loading);
   const { control, handleSubmit } = useForm<LoginForm>({ defaultValues: { phoneNumber: '', password: '' } });
 
+  // Once the screen has been drawn: the tap that opened it is answered first, the check's
+  // overlay follows.
   useEffect(() => {
-    dispatch(checkAuthentication());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => dispatch(checkAuthentication()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [dispatch]);
 
   const goTo = (route: string) => {

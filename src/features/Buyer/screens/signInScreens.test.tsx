@@ -31,6 +31,8 @@ async function launchOn(route: string) {
     act(() => navigate(route));
     await waitFor(() => expect(currentRoute()).toBe(route));
   }
+  // "Login" starts its token check once its first frame is drawn: let that frame pass first.
+  await act(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await waitFor(() => expect(buyerStore.getState().auth.loading).toBe(false));
 }
 

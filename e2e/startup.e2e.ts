@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { bottomTab, goBack, shown } from './buyerPage';
-import { chunkOf, deferredChunks, recordScripts } from './chunks';
+import { buildManifest, chunkOf, deferredChunks, recordScripts } from './chunks';
 import { SEED_BUYERS, check, eventually, flow } from './harness';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
@@ -83,6 +83,12 @@ flow('the built index.html holds the first screen, and the app takes it over wit
   for (const text of ['To continue, Sign Up', 'Already have an account? Log In', 'placeholder="Phone Number"', 'id="react-native-stylesheet"']) {
     check(built.includes(text), `the built index.html lacks ${text}`);
   }
+  // The first load is compiled up front; the chunks that follow are not (most of them wait for a visit).
+  const entry = Object.values(buildManifest()).find(chunk => chunk.isEntry)!;
+  const opening = async (file: string) => (await (await context.request.get(new URL(file, appUrl).href)).text()).slice(0, 40);
+  check((await opening(entry.file)).startsWith('//# allFunctionsCalledOnLoad\n'), `the first load lacks its compile hint: ${await opening(entry.file)}`);
+  const later = deferredChunks()[0].file;
+  check(!(await opening(later)).includes('allFunctionsCalledOnLoad'), `a deferred chunk has the compile hint: ${later}`);
 
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));

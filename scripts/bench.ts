@@ -62,7 +62,12 @@ const TAP: Record<WebPage, { target: string; answered: string }> = {
   app: { target: 'Already have an account? Log In', answered: 'Log In' },
 };
 
-/** Watches, from before the first byte of the page, for the first heading that answers a tap. */
+/**
+ * Watches, from before the first byte of the page, for the first heading that answers a tap.
+ * Only a heading with the right text is asked whether it is visible: that question makes the
+ * browser lay the page out, and asking it on every change would slow down the page it measures
+ * (a page that arrives drawn, like the app, changes many times while it is parsed).
+ */
 function watchForAnswer(answered: string) {
   const bench = globalThis as unknown as { __answeredAt: number | null };
   bench.__answeredAt = null;
@@ -70,7 +75,7 @@ function watchForAnswer(answered: string) {
     if (bench.__answeredAt !== null) return;
     const headings = document.querySelectorAll('[role="heading"], h1, h2');
     for (const heading of Array.from(headings)) {
-      if ((heading as HTMLElement).innerText?.trim() === answered && (heading as HTMLElement).offsetParent !== null) {
+      if (heading.textContent?.trim() === answered && (heading as HTMLElement).offsetParent !== null) {
         bench.__answeredAt = performance.now();
         return;
       }

@@ -48,6 +48,43 @@ function reactNativeWebModules(): Plugin {
 }
 
 /**
+ * Marks the chunks a page loads first for eager compilation (V8's file-wide compile hint): almost
+ * everything in them runs while the page starts, and compiled up front it is not compiled again,
+ * function by function, on the main thread in the middle of start-up. Browsers without the hint
+ * read a comment.
+ */
+function compileFirstLoadEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-first-load-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    // Last: after minification, which would drop the comment, and after the bundler's own
+    // additions to the top of the entry.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (this.environment.config.consumer !== 'client') return;
+        const firstLoad = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (firstLoad.has(fileName) || chunk?.type !== 'chunk') return;
+          firstLoad.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        Object.values(bundle).forEach(chunk => {
+          if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        });
+        for (const fileName of firstLoad) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') chunk.code = HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The bundler settings of every browser page built here: the app, and the reference pages the
  * benchmark measures it against, so that they differ only in what they contain.
  */
@@ -58,7 +95,7 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
   return {
     root: options.root,
     base: './',
-    plugins: [reactNativeWebModules(), ...(options.plugins ?? [])],
+    plugins: [reactNativeWebModules(), compileFirstLoadEagerly(), ...(options.plugins ?? [])],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -41,39 +41,53 @@ export function LoginScreen() {
     };
   }, [dispatch]);
 
-  const goTo = (route: string) => {
-    dispatch(clearAuthError());
-    navigation.navigate(route, undefined, { pop: true });
-  };
-
-  const onSubmit = handleSubmit(({ phoneNumber, password }) => {
-    dispatch(loginUserRequest(phoneNumber, password));
-  });
-
-  return (
-    <AuthScreenFrame overlay={<LoadingScreen message="Logging in..." showOverlay={loading} />}>
-      <AuthTitle>Log In</AuthTitle>
-      <BaseText style={styles.subtitle}>Welcome!</BaseText>
-      <View style={styles.form}>
-        <PhoneNumberField control={control} name="phoneNumber" />
-        <PasswordField control={control} name="password" />
-      </View>
-      <Text
-        accessibilityRole="link"
-        style={[styles.link, styles.rightLink]}
-        onPress={() => goTo(FORGOT_PASSWORD_SCREEN)}>
-        Forgot Password?
-      </Text>
-      <ErrorText errorMessage={error} textAlign="center" />
-      <CustomButton title="Log In" onPress={onSubmit} />
-      <Text accessibilityRole="link" style={styles.link} onPress={() => goTo(REGISTER_SCREEN)}>
-        Don't have an account? Sign Up
-      </Text>
-      <View style={styles.footer}>
-        <FooterLinks />
-      </View>
-    </AuthScreenFrame>
+  const goTo = useCallback(
+    (route: string) => {
+      dispatch(clearAuthError());
+      navigation.navigate(route, undefined, { pop: true });
+    },
+    [dispatch, navigation],
   );
+
+  const onSubmit = useMemo(
+    () =>
+      handleSubmit(({ phoneNumber, password }) => {
+        dispatch(loginUserRequest(phoneNumber, password));
+      }),
+    [handleSubmit, dispatch],
+  );
+
+  // As on the sign-up screen: the extra pass react-hook-form makes after mounting, and the token
+  // check's overlay, leave the content the tap has just opened as it is.
+  const body = useMemo(
+    () => (
+      <>
+        <AuthTitle>Log In</AuthTitle>
+        <BaseText style={styles.subtitle}>Welcome!</BaseText>
+        <View style={styles.form}>
+          <PhoneNumberField control={control} name="phoneNumber" />
+          <PasswordField control={control} name="password" />
+        </View>
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, styles.rightLink]}
+          onPress={() => goTo(FORGOT_PASSWORD_SCREEN)}>
+          Forgot Password?
+        </Text>
+        <ErrorText errorMessage={error} textAlign="center" />
+        <CustomButton title="Log In" onPress={onSubmit} />
+        <Text accessibilityRole="link" style={styles.link} onPress={() => goTo(REGISTER_SCREEN)}>
+          Don't have an account? Sign Up
+        </Text>
+        <View style={styles.footer}>
+          <FooterLinks />
+        </View>
+      </>
+    ),
+    [control, error, onSubmit, goTo],
+  );
+
+  return <AuthScreenFrame overlay={<LoadingScreen message="Logging in..." showOverlay={loading} />}>{body}</AuthScreenFrame>;
 }
 
 export default LoginScreen;

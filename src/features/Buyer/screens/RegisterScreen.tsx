@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -44,39 +44,53 @@ export function RegisterScreen() {
     initializeAuth().catch(() => undefined);
   }, [dispatch]);
 
-  const onSubmit = handleSubmit(({ name, phoneNumber, password }) => {
-    dispatch(requestOTPRequest(phoneNumber, password, name));
-  });
+  const onSubmit = useMemo(
+    () =>
+      handleSubmit(({ name, phoneNumber, password }) => {
+        dispatch(requestOTPRequest(phoneNumber, password, name));
+      }),
+    [handleSubmit, dispatch],
+  );
+  const openLogIn = useCallback(() => {
+    dispatch(clearAuthError());
+    navigation.navigate(LOGIN_SCREEN, undefined, { pop: true });
+  }, [dispatch, navigation]);
+
+  // react-hook-form renders the screen once more right after it mounts (its form state turns
+  // ready): the content is handed back as it was then, so that pass does not redo the whole
+  // screen while the app is starting, and the overlay comes and goes without redrawing it.
+  const body = useMemo(
+    () => (
+      <>
+        <AuthTitle>Sign Up</AuthTitle>
+        <BaseText style={styles.subtitle}>To continue, Sign Up</BaseText>
+        <View style={styles.form}>
+          <InputField
+            control={control}
+            name="name"
+            iconName="user"
+            placeholder="Name"
+            rules={{ required: 'Name is required' }}
+          />
+          <PhoneNumberField control={control} name="phoneNumber" />
+          <PasswordField control={control} name="password" />
+        </View>
+        <ErrorText errorMessage={error} textAlign="center" />
+        <CustomButton title="Sign Up" onPress={onSubmit} />
+        <Text accessibilityRole="link" style={styles.link} onPress={openLogIn}>
+          Already have an account? Log In
+        </Text>
+        <View style={styles.footer}>
+          <FooterLinks />
+        </View>
+      </>
+    ),
+    [control, error, onSubmit, openLogIn],
+  );
 
   return (
     <AuthScreenFrame overlay={<LoadingScreen message="Sending the Verification Code..." showOverlay={sendingOTP} />}>
-      <AuthTitle>Sign Up</AuthTitle>
-      <BaseText style={styles.subtitle}>To continue, Sign Up</BaseText>
-      <View style={styles.form}>
-        <InputField
-          control={control}
-          name="name"
-          iconName="user"
-          placeholder="Name"
-          rules={{ required: 'Name is required' }}
-        />
-        <PhoneNumberField control={control} name="phoneNumber" />
-        <PasswordField control={control} name="password" />
-      </View>
-      <ErrorText errorMessage={error} textAlign="center" />
-      <CustomButton title="Sign Up" onPress={onSubmit} />
-      <Text
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => {
-          dispatch(clearAuthError());
-          navigation.navigate(LOGIN_SCREEN, undefined, { pop: true });
-        }}>
-        Already have an account? Log In
-      </Text>
-      <View style={styles.footer}>
-        <FooterLinks />
-      </View>
+      {body}
     </AuthScreenFrame>
   );
 }

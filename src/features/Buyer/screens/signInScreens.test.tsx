@@ -11,6 +11,7 @@ import BuyerApp from '../App';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { buyerStore } from '../store';
 import { clearAuthError, clearOtpToken, validateTokenFail } from '../store/auth/authActions';
+import * as inputFieldModule from '../components/InputField';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 const asha = SEED_BUYERS.asha;
@@ -65,6 +66,31 @@ describe('field rules', () => {
   ])('on "%s" the field %p is set up for its content', async (route, label, expected) => {
     await launchOn(route);
     expect(screen.getByLabelText(label).props).toMatchObject(expected);
+  });
+});
+
+describe('start-up work', () => {
+  // react-hook-form renders a form's screen once more right after mounting; the first two screens
+  // hand back the same content then (and when their overlay comes and goes), so opening them
+  // draws each field once.
+  it('"Register" and then "Login" draw each of their fields once when they open', async () => {
+    const drawn = jest.spyOn(inputFieldModule, 'InputField');
+    const drawnFields = () => drawn.mock.calls.map(([props]) => props.name);
+    try {
+      await launchOn('Register');
+      expect(drawnFields()).toEqual(['name', 'phoneNumber', 'password']);
+      // With a stored token "Login" checks it under its overlay.
+      await storeToken((await standIn.tokensFor(asha.phoneNumber)).accessToken);
+      await standIn.fault({ path: '/auth/token-verify', mode: 'hold' });
+      drawn.mockClear();
+      follow('Already have an account? Log In');
+      expect(await screen.findByText('Logging in...')).toBeOnTheScreen();
+      expect(drawnFields()).toEqual(['phoneNumber', 'password']);
+      await standIn.release();
+      expect(await screen.findByText(WELCOME_TEXT)).toBeOnTheScreen();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });
 

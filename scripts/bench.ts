@@ -1,7 +1,10 @@
 // `npm run bench`: builds the app and two reference pages with the same bundler settings (a bare
 // react-native-web page with one heading, and the same page inside the app's library set, the
 // "floor"), serves them the same way, and prints start-up and long-list figures as ratios, with
-// medians over interleaved rounds. Not part of `npm test` or CI: its figures depend on the machine.
+// medians over interleaved rounds. The reference pages are also built without the first load's
+// compile hint, which suits the app but can slow a page that runs little of its code; each start-up
+// figure is compared with the faster of the two builds. Not part of `npm test` or CI: its figures
+// depend on the machine.
 // Options: --rounds N (default 15), --grid-rounds N (default 3).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -242,9 +245,13 @@ async function main() {
   const server = await startStandIn({ testControl: true, otpCode: STANDIN_OTP_CODE, log: () => {} });
   (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__ = server.url;
   console.log('Building the app and the reference pages with the same settings...');
-  for (const page of BENCH_PAGES) await buildWeb(server.url, page);
-  const served = await Promise.all(BENCH_PAGES.map(page => serveDir(pageDist(page), 0)));
-  const urls = Object.fromEntries(BENCH_PAGES.map((page, i) => [page, served[i].url])) as Record<WebPage, string>;
+  // Every build served: the app, and each reference page with and without the compile hint.
+  const builds = BENCH_PAGES.flatMap((page): Array<{ page: WebPage; plain: boolean }> =>
+    page === 'app' ? [{ page, plain: false }] : [{ page, plain: false }, { page, plain: true }],
+  );
+  for (const build of builds) await buildWeb(server.url, build.page, build.plain);
+  const served = await Promise.all(builds.map(build => serveDir(pageDist(build.page, build.plain), 0)));
+  const urls = Object.fromEntries(BENCH_PAGES.map(page => [page, served[builds.findIndex(b => b.page === page)].url])) as Record<WebPage, string>;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -259,19 +266,32 @@ async function main() {
   console.log(`  app ÷ floor (gzip): ${ratio(sizes.app.gzip, sizes.floor.gzip)}   app ÷ bare: ${ratio(sizes.app.gzip, sizes.bare.gzip)}`);
 
   for (const cpuRate of CPU_RATES) {
-    const figures: Record<WebPage, StartFigures[]> = { bare: [], floor: [], app: [] };
+    const figures: StartFigures[][] = builds.map(() => []);
     for (let round = 0; round < ROUNDS; round += 1) {
       // Interleaved, in a rotating order, so drifts of the machine fall on every page alike.
-      const order = BENCH_PAGES.map((_, i) => BENCH_PAGES[(i + round) % BENCH_PAGES.length]);
-      for (const page of order) figures[page].push(await coldStart(browser, urls[page], page, cpuRate));
+      for (let i = 0; i < builds.length; i += 1) {
+        const at = (i + round) % builds.length;
+        figures[at].push(await coldStart(browser, served[at].url, builds[at].page, cpuRate));
+      }
     }
-    const paint = (page: WebPage) => median(figures[page].map(f => f.paint));
-    const tap = (page: WebPage) => median(figures[page].map(f => f.tap));
+    const figure = (page: WebPage, plain: boolean, key: keyof StartFigures) => {
+      const at = builds.findIndex(b => b.page === page && b.plain === plain);
+      return at < 0 ? Number.NaN : median(figures[at].map(f => f[key]));
+    };
+    // A reference page's figure is the faster of its two builds.
+    const best = (page: WebPage, key: keyof StartFigures) =>
+      page === 'app' ? figure(page, false, key) : Math.min(figure(page, false, key), figure(page, true, key));
+    const line = (key: keyof StartFigures) =>
+      BENCH_PAGES.map(page =>
+        page === 'app'
+          ? `app ${ms(best(page, key))}`
+          : `${page} ${ms(best(page, key))} (hint ${ms(figure(page, false, key))}, none ${ms(figure(page, true, key))})`,
+      ).join('  ');
     console.log(`\nCold start at ${cpuRate}× CPU slowdown, medians of ${ROUNDS} interleaved rounds:`);
-    console.log(`  first paint of the heading   bare ${ms(paint('bare'))}  floor ${ms(paint('floor'))}  app ${ms(paint('app'))}`);
-    console.log(`    app ÷ bare: ${ratio(paint('app'), paint('bare'))}   floor ÷ bare: ${ratio(paint('floor'), paint('bare'))}`);
-    console.log(`  first answer to a tap        bare ${ms(tap('bare'))}  floor ${ms(tap('floor'))}  app ${ms(tap('app'))}`);
-    console.log(`    app ÷ floor: ${ratio(tap('app'), tap('floor'))}   app ÷ bare: ${ratio(tap('app'), tap('bare'))}`);
+    console.log(`  first paint of the heading   ${line('paint')}`);
+    console.log(`    app ÷ bare: ${ratio(best('app', 'paint'), best('bare', 'paint'))}   floor ÷ bare: ${ratio(best('floor', 'paint'), best('bare', 'paint'))}`);
+    console.log(`  first answer to a tap        ${line('tap')}`);
+    console.log(`    app ÷ floor: ${ratio(best('app', 'tap'), best('floor', 'tap'))}   app ÷ bare: ${ratio(best('app', 'tap'), best('bare', 'tap'))}`);
   }
 
   const grids: Record<number, GridFigures[]> = { 10: [], 1000: [] };

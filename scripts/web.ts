@@ -11,8 +11,9 @@ export const WEB_DIST = resolve(__dirname, '../dist/web');
 export const BENCH_PAGES = ['bare', 'floor', 'app'] as const;
 export type WebPage = (typeof BENCH_PAGES)[number];
 
-export function pageDist(page: WebPage): string {
-  return page === 'app' ? WEB_DIST : resolve(__dirname, '../dist/bench', page);
+/** A reference page can also be built without the compile hint of the first load ("plain"). */
+export function pageDist(page: WebPage, plain = false): string {
+  return page === 'app' ? WEB_DIST : resolve(__dirname, '../dist/bench', plain ? `${page}-plain` : page);
 }
 
 /**
@@ -20,9 +21,10 @@ export function pageDist(page: WebPage): string {
  * origin. Vite runs in its own process: under tsx its injected helpers would be rewritten with
  * names the browser does not know.
  */
-export async function buildWeb(backendOrigin: string, page: WebPage = 'app'): Promise<void> {
+export async function buildWeb(backendOrigin: string, page: WebPage = 'app', plain = false): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    ZUNTO_COMPILE_HINT: plain ? 'off' : '',
     // Refused before building, so no bundle that would send tokens over plain http is made.
     ZUNTO_BACKEND_ORIGIN: checkBackendOrigin(backendOrigin),
     ZUNTO_BENCH_PAGE: page === 'app' ? '' : page,

@@ -95,7 +95,13 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
   return {
     root: options.root,
     base: './',
-    plugins: [reactNativeWebModules(), compileFirstLoadEagerly(), ...(options.plugins ?? [])],
+    // The benchmark also builds its reference pages without the compile hint (ZUNTO_COMPILE_HINT=off),
+    // to compare the app with the faster of the two.
+    plugins: [
+      reactNativeWebModules(),
+      ...(process.env.ZUNTO_COMPILE_HINT === 'off' ? [] : [compileFirstLoadEagerly()]),
+      ...(options.plugins ?? []),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -21,6 +21,9 @@ function appSettings() {
 
 export default defineConfig(
   benchPage
-    ? webBuildSettings({ root: fromHere(`../scripts/bench/${benchPage}`), outDir: fromHere(`../dist/bench/${benchPage}`) })
+    ? webBuildSettings({
+        root: fromHere(`../scripts/bench/${benchPage}`),
+        outDir: fromHere(`../dist/bench/${benchPage}${process.env.ZUNTO_COMPILE_HINT === 'off' ? '-plain' : ''}`),
+      })
     : appSettings(),
 );

@@ -2,6 +2,7 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Alert } from 'react-native';
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../test/standIn';
 import { createBuyerStore, type BuyerState } from '../../features/Buyer/store';
 import { fetchAddressesRequest } from '../../features/Buyer/store/address/addressActions';
@@ -120,6 +121,24 @@ describe('a buyer answer held across a sign-out', () => {
     await releaseAndWaitForDrop();
 
     c.nothingLanded(store.getState());
+  });
+
+  it('a request left without any answer after a log-out raises no "Network Error" alert; one of the session does', async () => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signInDevice(await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber));
+    const store = buyerStore();
+    await standIn.fault({ method: 'GET', path: '/cart', mode: 'hold', releaseAs: 'drop' });
+    store.dispatch(getCartRequest());
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1), 10000);
+
+    store.dispatch(logoutUser());
+    await releaseAndWaitForDrop();
+    expect(alerts).not.toHaveBeenCalled();
+
+    // The same loss within the current session is told.
+    await standIn.fault({ method: 'GET', path: '/cart', mode: 'drop' });
+    store.dispatch(getCartRequest());
+    await eventually(() => expect(alerts).toHaveBeenCalledWith('Network Error', 'Please check your internet connection.', undefined, undefined), 10000);
   });
 
   it.each(outcomes)('answers of the first buyer, %s, never land in the second buyer\'s session', async outcome => {

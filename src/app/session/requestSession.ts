@@ -33,8 +33,10 @@ function heldBack(config: SessionConfig | undefined): Promise<never> {
   return new Promise<never>(() => undefined);
 }
 
-function isStale(config: SessionConfig | undefined): boolean {
-  return config?.__requestSession !== undefined && config.__requestSession !== current;
+/** True for a request sent in a session that has ended since: its answer will be held back. */
+export function isFromEarlierSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  const stamped = config as SessionConfig | undefined;
+  return stamped?.__requestSession !== undefined && stamped.__requestSession !== current;
 }
 
 /**
@@ -55,7 +57,7 @@ export function dropAnswersOfEarlierSessions(
     return config;
   });
   client.interceptors.response.use(
-    (response: AxiosResponse) => (isStale(response.config) ? heldBack(response.config) : response),
-    (failure: { config?: SessionConfig }) => (isStale(failure?.config) ? heldBack(failure.config) : Promise.reject(failure)),
+    (response: AxiosResponse) => (isFromEarlierSession(response.config) ? heldBack(response.config) : response),
+    (failure: { config?: SessionConfig }) => (isFromEarlierSession(failure?.config) ? heldBack(failure.config) : Promise.reject(failure)),
   );
 }

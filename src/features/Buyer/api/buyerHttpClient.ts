@@ -2,7 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BASE_URL } from '../../../app/config/apiConfig';
 import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
-import { dropAnswersOfEarlierSessions } from '../../../app/session/requestSession';
+import { dropAnswersOfEarlierSessions, isFromEarlierSession } from '../../../app/session/requestSession';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import { navigate } from '../navigation/navigationRef';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
@@ -135,7 +135,11 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
     throw error;
   }
   if (isNoAnswer(error)) {
-    showAlert(...NETWORK_ALERT);
+    // A request of a session that has ended is nobody's concern any more: its failure is held
+    // back below, and so is the alert.
+    if (!isFromEarlierSession(error.config)) {
+      showAlert(...NETWORK_ALERT);
+    }
     throw error;
   }
   const config = error.config as BuyerRequestConfig | undefined;

@@ -72,8 +72,10 @@ export function TSimpleSelect({
       </TouchableOpacity>
       {open ? (
         <Modal transparent visible animationType="slide" onRequestClose={() => setOpen(false)}>
-          <Pressable accessibilityLabel="Close the list" style={styles.veil} onPress={() => setOpen(false)}>
-            <Pressable style={[styles.box, { width: window.width * 0.8, maxHeight: window.height }]}>
+          <View style={styles.veil}>
+            {/* Behind the list rather than around it, so its buttons are not inside another one. */}
+            <Pressable accessibilityLabel="Close the list" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <View style={[styles.box, { width: window.width * 0.8, maxHeight: window.height }]}>
               <ScrollView>
                 {options.map(option => (
                   <TCustomButton
@@ -87,8 +89,8 @@ export function TSimpleSelect({
                   />
                 ))}
               </ScrollView>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </Modal>
       ) : null}
     </View>

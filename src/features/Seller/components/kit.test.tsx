@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
@@ -59,6 +59,16 @@ describe('TSimpleSelect', () => {
   ])('shows %s', (_case, selectedValue, label, shown) => {
     inCatalogue(<TSimpleSelect options={options} selectedValue={selectedValue} label={label} onSelect={() => {}} />);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a tap beside the list closes it without a choice; the options are not inside that close area', () => {
+    const onSelect = jest.fn();
+    inCatalogue(<TSimpleSelect options={options} onSelect={onSelect} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Select...' }));
+    expect(within(screen.getByLabelText('Close the list')).queryByRole('button', { name: 'Draft' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Close the list'));
+    expect(screen.queryByRole('button', { name: 'Draft' })).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it('reports a picked option and closes; a disabled select does not open', () => {

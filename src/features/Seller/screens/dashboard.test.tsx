@@ -181,6 +181,17 @@ describe('the order requests tab', () => {
     expect((await statusChanges()).map(r => r.body)).toEqual([{ status: 'sellerCanceled' }]);
   });
 
+  it('a tap beside the accept dialog closes it and sends nothing; the dialog is not inside that close area', async () => {
+    await openDashboard();
+    await openTab('Order Requests');
+    fireEvent.press(card(seededOrder('pending', 0)).getByRole('button', { name: 'Accept' }));
+    expect(within(screen.getByLabelText('Close the dialog')).queryByTestId('accept-order-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close the dialog'));
+    expect(screen.queryByTestId('accept-order-dialog')).toBeNull();
+    expect(await statusChanges()).toEqual([]);
+  });
+
   it.each([
     ['with a slot', '12 PM - 6 PM'],
     ['without a slot', ''],

@@ -36,11 +36,13 @@ export function AcceptOrderModal({ isVisible, onClose, deliveryAddress, onAccept
 
   return (
     <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close the dialog" style={styles.veil} onPress={onClose}>
+      <View style={styles.veil}>
+        {/* Behind the dialog rather than around it, so its controls are not inside another one. */}
+        <Pressable accessibilityLabel="Close the dialog" style={StyleSheet.absoluteFill} onPress={onClose} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <FontAwesome5 name="times" size={28} color={colors.secondary} />
         </Pressable>
-        <Pressable style={styles.content} testID="accept-order-dialog">
+        <View style={styles.content} testID="accept-order-dialog">
           <TSubtitle subtitle={deliveryAddress} style={styles.address} />
           <InputField
             control={control}
@@ -61,8 +63,8 @@ export function AcceptOrderModal({ isVisible, onClose, deliveryAddress, onAccept
             ))}
           </View>
           <TCustomButton title="Accept" variant="primary" onPress={accept} style={styles.accept} />
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

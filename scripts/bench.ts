@@ -251,7 +251,7 @@ async function main() {
   );
   for (const build of builds) await buildWeb(server.url, build.page, build.plain);
   const served = await Promise.all(builds.map(build => serveDir(pageDist(build.page, build.plain), 0)));
-  const urls = Object.fromEntries(BENCH_PAGES.map(page => [page, served[builds.findIndex(b => b.page === page)].url])) as Record<WebPage, string>;
+  const appUrl = served[builds.findIndex(b => b.page === 'app')].url;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -274,10 +274,8 @@ async function main() {
         figures[at].push(await coldStart(browser, served[at].url, builds[at].page, cpuRate));
       }
     }
-    const figure = (page: WebPage, plain: boolean, key: keyof StartFigures) => {
-      const at = builds.findIndex(b => b.page === page && b.plain === plain);
-      return at < 0 ? Number.NaN : median(figures[at].map(f => f[key]));
-    };
+    const figure = (page: WebPage, plain: boolean, key: keyof StartFigures) =>
+      median(figures[builds.findIndex(b => b.page === page && b.plain === plain)].map(f => f[key]));
     // A reference page's figure is the faster of its two builds.
     const best = (page: WebPage, key: keyof StartFigures) =>
       page === 'app' ? figure(page, false, key) : Math.min(figure(page, false, key), figure(page, true, key));
@@ -296,7 +294,7 @@ async function main() {
 
   const grids: Record<number, GridFigures[]> = { 10: [], 1000: [] };
   for (let round = 0; round < GRID_ROUNDS; round += 1) {
-    for (const products of round % 2 ? [1000, 10] : [10, 1000]) grids[products].push(await gridRun(browser, urls.app, products));
+    for (const products of round % 2 ? [1000, 10] : [10, 1000]) grids[products].push(await gridRun(browser, appUrl, products));
   }
   const gridMedian = (products: number, key: keyof GridFigures) => median(grids[products].map(f => f[key]));
   console.log(`\nHome grid, medians of ${GRID_ROUNDS} rounds (tiles mounted; JS heap after garbage collection):`);
@@ -308,7 +306,7 @@ async function main() {
   console.log(`  heap 1,000 ÷ 10: ${ratio(gridMedian(1000, 'heap'), gridMedian(10, 'heap'))}`);
 
   console.log('\nRequests of the main steps:');
-  for (const { step, requests } of await requestCounts(browser, urls.app)) {
+  for (const { step, requests } of await requestCounts(browser, appUrl)) {
     const named = requests.map(r => `${r.method} ${r.path.replace(/[0-9a-f]{24}/g, ':id')}`);
     console.log(`  ${step.padEnd(20)} ${String(requests.length).padStart(2)}  ${named.join(', ')}`);
   }

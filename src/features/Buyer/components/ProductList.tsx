@@ -12,7 +12,7 @@ import { EmptyScreenComponent } from './EmptyScreenComponent';
 import { LoadFailure } from './LoadFailure';
 import { ProductCard } from './ProductCard';
 import { spacing } from './theme';
-import { PRODUCT_GRID_WINDOW } from './listWindowing';
+import { GRID_WINDOW } from '../../../app/listWindowing';
 
 export interface ProductListProps {
   /** Narrows every search to this seller. */
@@ -63,7 +63,7 @@ export function ProductList({ sellerId, header }: ProductListProps) {
 
   return (
     <FlatList
-      {...PRODUCT_GRID_WINDOW}
+      {...GRID_WINDOW}
       testID="product-grid"
       data={placeholder ? [] : products}
       numColumns={2}

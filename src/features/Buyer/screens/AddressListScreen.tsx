@@ -10,7 +10,7 @@ import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest, setLastUsedAddress } from '../store/address/addressActions';
 import type { Address } from '../types/records';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 /** The buyer's addresses; a tap makes one the active delivery address. */
 export function AddressListScreen() {

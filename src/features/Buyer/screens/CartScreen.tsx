@@ -16,7 +16,7 @@ import { PLACE_ORDER_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { getCartRequest } from '../store/cart/cartActions';
 import type { CartGroup } from '../types/records';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 /** The cart as the backend computed it, one section per seller. */
 export function CartScreen() {

@@ -16,7 +16,7 @@ import { RUPEES_SYMBOL } from '../constants';
 import type { BuyerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
 import type { OrderRecord } from '../types/records';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 function OrderSection({ order }: { order: OrderRecord }) {
   const dispatch = useDispatch();

@@ -14,7 +14,7 @@ import { ADDRESS_LIST_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/rout
 import type { BuyerState } from '../store';
 import { placeOrderRequest } from '../store/order/orderActions';
 import type { CartGroup, PlaceOrderBody } from '../types/records';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 type PlaceOrderRoute = RouteProp<{ PlaceOrder: { cartItem?: CartGroup } | undefined }, 'PlaceOrder'>;
 

@@ -6,7 +6,7 @@ import { BaseText } from '../components/BaseText';
 import { colors, spacing } from '../components/theme';
 import type { BuyerState } from '../store';
 import { searchProductsRequest } from '../store/product/productActions';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 type SellerProductsRoute = RouteProp<{ SellerProducts: { sellerId: string } }, 'SellerProducts'>;
 

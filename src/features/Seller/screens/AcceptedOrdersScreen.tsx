@@ -10,7 +10,7 @@ import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
 import { getUserOrdersRequest } from '../store/order/orderActions';
 import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 /** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
 export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -10,7 +10,7 @@ import { ADD_EDIT_ADDRESSES_SCREEN } from '../navigation/routeNames';
 import type { SellerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest } from '../store/address/addressActions';
 import type { AddressType } from '../types/records';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 type AddressesRoute = RouteProp<{ AddressesScreen: { addressType?: AddressType } | undefined }, 'AddressesScreen'>;
 

@@ -12,7 +12,7 @@ import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } f
 import { getUserOrdersRequest } from '../store/order/orderActions';
 import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
-import { LONG_LIST_WINDOW } from '../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 export const ORDER_REQUEST_FILTERS: FilterStatus[] = [
   { title: 'Canceled', values: ALL_ORDER_STATUS.CANCEL },

@@ -4,7 +4,7 @@ import { showAlert } from '../../../../app/alerts/showAlert';
 import type { OrderLine, OrderRecord } from '../../types/records';
 import { AccordionSection } from '../AccordionSection';
 import { ErrorText } from '../ErrorText';
-import { LONG_LIST_WINDOW } from '../listWindowing';
+import { LONG_LIST_WINDOW } from '../../../../app/listWindowing';
 import { TCustomButton } from '../TCustomButton';
 import { colors, spacing } from '../theme';
 import { ProductItem } from './ProductItem';

@@ -17,7 +17,7 @@ import {
 import { CategoryButton } from './CategoryButton';
 import { SearchInput } from './SearchInput';
 import { SubCategoryCard } from './SubCategoryCard';
-import { GRID_WINDOW, LONG_LIST_WINDOW } from '../../components/listWindowing';
+import { GRID_WINDOW, LONG_LIST_WINDOW } from '../../../../app/listWindowing';
 
 interface CategorySelectorProps {
   onSelectedCategories?: (selected: SelectedSubCategory[]) => void;

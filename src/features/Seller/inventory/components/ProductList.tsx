@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { spacing } from '../../components/theme';
 import type { SellerProduct } from '../../types/records';
 import { ActiveProductCard } from './ActiveProductCard';
-import { LONG_LIST_WINDOW } from '../../components/listWindowing';
+import { LONG_LIST_WINDOW } from '../../../../app/listWindowing';
 
 /** The seller's product cards, one below the other. */
 export function ProductList({ products, isPcsView }: { products: SellerProduct[]; isPcsView: boolean }) {

@@ -65,25 +65,51 @@ const TAP: Record<WebPage, { target: string; answered: string }> = {
   app: { target: 'Already have an account? Log In', answered: 'Log In' },
 };
 
+// What the page's own watcher keeps for the benchmark to read.
+interface Watched {
+  /** Where the element to tap is now, once it has been drawn. */
+  __targetCentre: () => { x: number; y: number } | null;
+  __answeredAt: number | null;
+}
+
 /**
- * Watches, from before the first byte of the page, for the first heading that answers a tap.
- * Only a heading with the right text is asked whether it is visible: that question makes the
- * browser lay the page out, and asking it on every change would slow down the page it measures
- * (a page that arrives drawn, like the app, changes many times while it is parsed).
+ * Watches the page from before its first byte for the element to tap and for the heading that
+ * answers the tap. The page watches itself because a Playwright locator runs its selector engine
+ * on the page's main thread before the tap, which adds the same delay to every page and hides part
+ * of the difference between them. Layout is asked for only once a text matches: forcing it on
+ * every change would slow down the page it measures.
  */
-function watchForAnswer(answered: string) {
-  const bench = globalThis as unknown as { __answeredAt: number | null };
+function watchPage([target, answered]: [string, string]) {
+  const bench = globalThis as unknown as Watched;
   bench.__answeredAt = null;
+  const withText = (selector: string, text: string) =>
+    Array.from(document.querySelectorAll<HTMLElement>(selector)).find(el => el.textContent?.trim() === text);
+  const visible = (element: HTMLElement | undefined): element is HTMLElement =>
+    !!element && element.offsetParent !== null && element.getBoundingClientRect().width > 0;
+  let drawn: HTMLElement | undefined;
+  let looking = false;
+  // Asked at a frame, when the page lays itself out anyway.
+  const lookForTarget = () => {
+    const element = withText('[dir="auto"]', target);
+    if (visible(element)) drawn = element;
+    else requestAnimationFrame(lookForTarget);
+  };
+  // Read before every tap: the page may still move while its last parts and fonts arrive.
+  bench.__targetCentre = () => {
+    if (drawn && !drawn.isConnected) drawn = withText('[dir="auto"]', target);
+    const box = drawn?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+  };
+  // Changes of attributes count too: a screen can be put in place hidden and then shown.
   new MutationObserver(() => {
-    if (bench.__answeredAt !== null) return;
-    const headings = document.querySelectorAll('[role="heading"], h1, h2');
-    for (const heading of Array.from(headings)) {
-      if (heading.textContent?.trim() === answered && (heading as HTMLElement).offsetParent !== null) {
-        bench.__answeredAt = performance.now();
-        return;
-      }
+    if (!looking && withText('[dir="auto"]', target)) {
+      looking = true;
+      requestAnimationFrame(lookForTarget);
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    if (bench.__answeredAt === null && visible(withText('[role="heading"], h1, h2', answered))) {
+      bench.__answeredAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 interface StartFigures {
@@ -107,21 +133,34 @@ async function coldStart(browser: Browser, url: string, page: WebPage, cpuRate: 
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await tab.addInitScript(watchForAnswer, TAP[page].answered);
+    await tab.addInitScript(watchPage, [TAP[page].target, TAP[page].answered] as [string, string]);
     await tab.goto(url, { waitUntil: 'commit' });
-    const target = tab.getByText(TAP[page].target, { exact: true }).first();
-    await target.waitFor({ state: 'visible', timeout: 30000 });
-    const box = (await target.boundingBox())!;
-    // Tap until the page answers: taps before its handlers are in place go unheard.
     const deadline = Date.now() + 30000;
     let answeredAt: number | null = null;
-    while (answeredAt === null && Date.now() < deadline) {
-      await tab.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      answeredAt = await tab.evaluate(() => (globalThis as unknown as { __answeredAt: number | null }).__answeredAt);
+    while (answeredAt === null) {
+      if (Date.now() > deadline) throw new Error(`${page}: no answer to a tap`);
+      const seen = await tab.evaluate(() => {
+        const bench = globalThis as unknown as Watched;
+        return { answeredAt: bench.__answeredAt, target: bench.__targetCentre() };
+      });
+      answeredAt = seen.answeredAt;
+      if (answeredAt !== null) break;
+      // Tap as soon as the element is drawn, and again until the page answers: taps before its
+      // handlers are in place go unheard. The short pause keeps the taps from crowding the page.
+      if (seen.target) await tab.mouse.click(seen.target.x, seen.target.y);
+      await new Promise(resolve => setTimeout(resolve, 5));
     }
-    if (answeredAt === null) throw new Error(`${page}: no answer to a tap`);
+    // The paint entry is filed once the frame is shown, which can come after a quick answer.
     const paint = await tab.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      () =>
+        new Promise<number>(resolve =>
+          new PerformanceObserver((entries, observer) => {
+            const entry = entries.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
+            observer.disconnect();
+            resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true }),
+        ),
     );
     return { paint, tap: answeredAt };
   } finally {

@@ -10,7 +10,7 @@ interface ManifestEntry {
   isDynamicEntry?: boolean;
 }
 
-export function buildManifest(): Record<string, ManifestEntry> {
+function buildManifest(): Record<string, ManifestEntry> {
   return JSON.parse(readFileSync(join(WEB_DIST, '.vite/manifest.json'), 'utf8'));
 }
 

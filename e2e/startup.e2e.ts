@@ -1,6 +1,9 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { WEB_DIST, firstLoadFiles } from '../scripts/web';
 import { bottomTab, goBack, shown } from './buyerPage';
-import { buildManifest, chunkOf, deferredChunks, recordScripts } from './chunks';
+import { chunkOf, deferredChunks, recordScripts } from './chunks';
 import { SEED_BUYERS, check, eventually, flow } from './harness';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
@@ -83,10 +86,18 @@ flow('the built index.html holds the first screen, and the app takes it over wit
   for (const text of ['To continue, Sign Up', 'Already have an account? Log In', 'placeholder="Phone Number"', 'id="react-native-stylesheet"']) {
     check(built.includes(text), `the built index.html lacks ${text}`);
   }
-  // The first load is compiled up front; the chunks that follow are not (most of them wait for a visit).
-  const entry = Object.values(buildManifest()).find(chunk => chunk.isEntry)!;
+  // The first load comes in several parts, each named in the page so that all are fetched at once
+  // and compiled side by side, each compiled up front; the chunks that follow are not (most of them
+  // wait for a visit).
+  const firstLoad = firstLoadFiles(WEB_DIST);
+  const sizes = firstLoad.map(file => statSync(join(WEB_DIST, file)).size);
+  const largest = Math.max(...sizes) / sizes.reduce((sum, size) => sum + size, 0);
+  check(largest < 0.4, `one part holds ${(largest * 100).toFixed(0)} % of the first load: ${firstLoad}`);
   const opening = async (file: string) => (await (await context.request.get(new URL(file, appUrl).href)).text()).slice(0, 40);
-  check((await opening(entry.file)).startsWith('//# allFunctionsCalledOnLoad\n'), `the first load lacks its compile hint: ${await opening(entry.file)}`);
+  for (const file of firstLoad) {
+    check(built.includes(`"./${file}"`), `the built index.html does not name ${file}`);
+    check((await opening(file)).startsWith('//# allFunctionsCalledOnLoad\n'), `${file} of the first load lacks its compile hint`);
+  }
   const later = deferredChunks()[0].file;
   check(!(await opening(later)).includes('allFunctionsCalledOnLoad'), `a deferred chunk has the compile hint: ${later}`);
 

@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn } from '../mock-server/src/server';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../test/standIn';
 import { findChromium } from './chromium';
-import { BENCH_PAGES, buildWeb, pageDist, serveDir, type WebPage } from './web';
+import { BENCH_PAGES, buildWeb, firstLoadFiles, pageDist, serveDir, type WebPage } from './web';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -37,25 +37,15 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 /** The page's first load: its entry chunk and every chunk that one imports statically. */
 function firstLoad(page: WebPage): { raw: number; gzip: number; files: number } {
   const dir = pageDist(page);
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; isEntry?: boolean; imports?: string[] }
-  >;
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    manifest[key].imports?.forEach(visit);
-  };
-  Object.keys(manifest).filter(key => manifest[key].isEntry).forEach(visit);
+  const files = firstLoadFiles(dir);
   let raw = 0;
   let gzip = 0;
-  for (const key of seen) {
-    const code = readFileSync(join(dir, manifest[key].file));
+  for (const file of files) {
+    const code = readFileSync(join(dir, file));
     raw += code.length;
     gzip += gzipSync(code).length;
   }
-  return { raw, gzip, files: seen.size };
+  return { raw, gzip, files: files.length };
 }
 
 // The heading each page shows first, what a tap on it is, and what answers the tap.

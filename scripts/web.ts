@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -34,6 +34,22 @@ export async function buildWeb(backendOrigin: string, page: WebPage = 'app', pla
     [resolve(__dirname, '../node_modules/vite/bin/vite.js'), 'build', '--config', resolve(__dirname, '../web/vite.config.mts'), '--logLevel', 'warn'],
     { stdio: 'inherit', env },
   );
+}
+
+/** The files of a built page's first load: its entry chunk and every chunk that one imports statically. */
+export function firstLoadFiles(dir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[] }
+  >;
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    manifest[key].imports?.forEach(visit);
+  };
+  Object.keys(manifest).filter(key => manifest[key].isEntry).forEach(visit);
+  return [...seen].map(key => manifest[key].file);
 }
 
 const TYPES: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Plugin, PluginOption, UserConfig } from 'vite';
+import type { Plugin, PluginOption, Rolldown, UserConfig } from 'vite';
 import packageJson from '../package.json' with { type: 'json' };
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
@@ -85,6 +85,28 @@ function compileFirstLoadEagerly(): Plugin {
 }
 
 /**
+ * The libraries a page loads first, in a few parts of similar size. The browser compiles each
+ * script on a thread of its own, so several parts are ready to run well before one large file
+ * would be. Each part also takes what its libraries import, unless an earlier part holds it.
+ */
+const FIRST_LOAD_PARTS: Array<[name: string, packages: string[]]> = [
+  ['react-dom', ['react-dom', 'scheduler', 'react']],
+  ['react-native-web', ['react-native-web']],
+  ['navigation', ['@react-navigation']],
+  ['state', ['axios', 'redux', '@reduxjs', 'redux-saga', '@redux-saga', 'react-redux', 'react-hook-form']],
+];
+
+function firstLoadParts(): Rolldown.CodeSplittingGroup[] {
+  return FIRST_LOAD_PARTS.map(([name, packages], index) => ({
+    name,
+    test: new RegExp(`node_modules[\\\\/](${packages.join('|')})[\\\\/]`),
+    // Only what the page loads first: the chunks loaded later stay as the bundler makes them.
+    tags: ['$initial'],
+    priority: FIRST_LOAD_PARTS.length - index,
+  }));
+}
+
+/**
  * The bundler settings of every browser page built here: the app, and the reference pages the
  * benchmark measures it against, so that they differ only in what they contain.
  */
@@ -132,6 +154,7 @@ export function webBuildSettings(options: { root: string; outDir: string; plugin
         // Native-only modules of some libraries import names react-native-web lacks; they are
         // never called in the browser.
         shimMissingExports: true,
+        output: { codeSplitting: { groups: firstLoadParts() } },
         onwarn(warning, warn) {
           // React Native libraries mark modules 'use client'; meaningless in this bundle.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'SHIMMED_EXPORT') return;

@@ -6,7 +6,6 @@ import { WEB_DIST } from '../scripts/web';
 
 interface ManifestEntry {
   file: string;
-  isEntry?: boolean;
   isDynamicEntry?: boolean;
 }
 

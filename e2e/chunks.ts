@@ -1,17 +1,8 @@
 // Which chunk of the web build holds a source file, read from the build's manifest.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { WEB_DIST } from '../scripts/web';
+import { WEB_DIST, readManifest } from '../scripts/web';
 
-interface ManifestEntry {
-  file: string;
-  isDynamicEntry?: boolean;
-}
-
-function buildManifest(): Record<string, ManifestEntry> {
-  return JSON.parse(readFileSync(join(WEB_DIST, '.vite/manifest.json'), 'utf8'));
-}
+const buildManifest = () => readManifest(WEB_DIST);
 
 /** The chunk file of the first manifest entry whose source path contains `part`. */
 export function chunkOf(part: string): string {

@@ -36,12 +36,22 @@ export async function buildWeb(backendOrigin: string, page: WebPage = 'app', pla
   );
 }
 
+/** One chunk of a build, as the bundler's manifest lists it under its source path. */
+export interface ManifestEntry {
+  file: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+}
+
+/** The manifest of a built page: its chunks by source path. */
+export function readManifest(dir: string): Record<string, ManifestEntry> {
+  return JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+}
+
 /** The files of a built page's first load: its entry chunk and every chunk that one imports statically. */
 export function firstLoadFiles(dir: string): string[] {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; isEntry?: boolean; imports?: string[] }
-  >;
+  const manifest = readManifest(dir);
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;

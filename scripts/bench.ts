@@ -216,6 +216,9 @@ async function requestCounts(browser: Browser, url: string) {
   return steps;
 }
 
+// Longer than the app leaves its first screen alone before it fetches the others.
+const SCREENS_FETCHED_QUIET_MS = 5000;
+
 interface GridFigures {
   settled: number;
   peak: number;
@@ -227,37 +230,57 @@ async function gridRun(browser: Browser, url: string, products: number): Promise
   await standIn.reset();
   await standIn.seedProducts(products, 'Fresh Fruits');
   const context = await freshContext(browser);
+  let lastScriptAt = Date.now();
+  context.on('requestfinished', request => {
+    if (request.resourceType() === 'script') lastScriptAt = Date.now();
+  });
   try {
     const tab = await signedInPage(context, url);
     await tab.getByRole('button', { name: 'Fresh Fruits item 0001', exact: true }).waitFor();
     await requestsSettled(0);
+    // The grid grows as it is scrolled: its end is reached once its last product is mounted.
+    const lastName = `Fresh Fruits item ${String(products).padStart(4, '0')}`;
+    const step = Math.round(VIEWPORT.height * 0.6);
     const grid = async () =>
       tab.evaluate(() => {
         const list = Array.from(document.querySelectorAll('[data-testid="product-grid"]')).find(
           el => (el as HTMLElement).offsetParent !== null,
         ) as HTMLElement & { __peak?: number; __watched?: boolean };
-        const count = () => list.querySelectorAll('[data-testid^="product-card-"]').length;
+        const cards = () => Array.from(list.querySelectorAll('[data-testid^="product-card-"]'));
         if (!list.__watched) {
           list.__watched = true;
-          list.__peak = count();
+          list.__peak = cards().length;
           new MutationObserver(() => {
-            list.__peak = Math.max(list.__peak ?? 0, count());
+            list.__peak = Math.max(list.__peak ?? 0, cards().length);
           }).observe(list, { childList: true, subtree: true });
         }
+        const mounted = cards();
         return {
-          mounted: count(),
+          mounted: mounted.length,
           peak: list.__peak ?? 0,
           atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+          filledBelow: list.scrollHeight - list.scrollTop - list.clientHeight,
+          lastName: mounted.at(-1)?.getAttribute('aria-label') ?? null,
         };
       });
     const settled = (await grid()).mounted;
-    // Normal scrolling to the end: a step of most of a screen, a short pause, the next step.
-    for (let view = await grid(); !view.atEnd; view = await grid()) {
+    // Normal scrolling to the end: the next step of most of a screen once the grid has filled
+    // that much below the screen (or holds its last product), after a short pause.
+    for (let view = await grid(); !(view.atEnd && view.lastName === lastName); ) {
+      const deadline = Date.now() + 10000;
+      while (!(view.filledBelow >= step || view.lastName === lastName)) {
+        if (Date.now() > deadline) throw new Error(`the grid of ${products} products stopped growing at ${view.lastName}`);
+        await tab.waitForTimeout(20);
+        view = await grid();
+      }
       await tab.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      await tab.mouse.wheel(0, VIEWPORT.height * 0.6);
+      await tab.mouse.wheel(0, step);
       await tab.waitForTimeout(60);
+      view = await grid();
     }
-    await tab.waitForTimeout(500);
+    // The page fetches its other screens once it has been idle a while; the heap is compared
+    // with all of them loaded in both cases, so it differs only by what the grid holds.
+    while (Date.now() - lastScriptAt < SCREENS_FETCHED_QUIET_MS) await tab.waitForTimeout(250);
     const end = await grid();
     const cdp = await context.newCDPSession(tab);
     await cdp.send('HeapProfiler.collectGarbage');

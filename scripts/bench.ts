@@ -266,17 +266,16 @@ async function gridRun(browser: Browser, url: string, products: number): Promise
     const settled = (await grid()).mounted;
     // Normal scrolling to the end: the next step of most of a screen once the grid has filled
     // that much below the screen (or holds its last product), after a short pause.
-    for (let view = await grid(); !(view.atEnd && view.lastName === lastName); ) {
-      const deadline = Date.now() + 10000;
-      while (!(view.filledBelow >= step || view.lastName === lastName)) {
-        if (Date.now() > deadline) throw new Error(`the grid of ${products} products stopped growing at ${view.lastName}`);
+    const deadline = Date.now() + 300000;
+    for (let view = await grid(); !(view.atEnd && view.lastName === lastName); view = await grid()) {
+      if (Date.now() > deadline) throw new Error(`the grid of ${products} products did not reach its end: ${JSON.stringify(view)}`);
+      if (view.filledBelow < step && view.lastName !== lastName) {
         await tab.waitForTimeout(20);
-        view = await grid();
+        continue;
       }
       await tab.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
       await tab.mouse.wheel(0, step);
       await tab.waitForTimeout(60);
-      view = await grid();
     }
     // The page fetches its other screens once it has been idle a while; the heap is compared
     // with all of them loaded in both cases, so it differs only by what the grid holds.

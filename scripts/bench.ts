@@ -246,15 +246,16 @@ async function gridRun(browser: Browser, url: string, products: number): Promise
         const list = Array.from(document.querySelectorAll('[data-testid="product-grid"]')).find(
           el => (el as HTMLElement).offsetParent !== null,
         ) as HTMLElement & { __peak?: number; __watched?: boolean };
-        const cards = () => Array.from(list.querySelectorAll('[data-testid^="product-card-"]'));
+        const CARDS = '[data-testid^="product-card-"]';
+        const count = () => list.querySelectorAll(CARDS).length;
         if (!list.__watched) {
           list.__watched = true;
-          list.__peak = cards().length;
+          list.__peak = count();
           new MutationObserver(() => {
-            list.__peak = Math.max(list.__peak ?? 0, cards().length);
+            list.__peak = Math.max(list.__peak ?? 0, count());
           }).observe(list, { childList: true, subtree: true });
         }
-        const mounted = cards();
+        const mounted = Array.from(list.querySelectorAll(CARDS));
         return {
           mounted: mounted.length,
           peak: list.__peak ?? 0,

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { AppModeProvider, BUYER_MODE, useAppMode } from '../../app/appMode';
-import { expectConsoleError } from '../../../test/consoleGuard';
 import { eventually, SEED_SELLERS, standIn } from '../../../test/standIn';
 import { UNAUTHORIZED_EVENT } from './api/sellerHttpClient';
 import SellerApp from './App';
@@ -75,9 +74,7 @@ describe('the seller app', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
     await screen.findByText(sunita.businessName, {}, { timeout: 10000 });
     expect(focusedPath()).toEqual(['SellerStack', 'SellerProfileDetails']);
-    // Back from the profile passes the gate, which opens the dashboard again; until the accepted
-    // tab's own load starts it draws the requests, which have no delivery day.
-    expectConsoleError('Could not read the date undefined');
+    // Back from the profile passes the gate, which opens the dashboard again.
     act(() => navigationRef.goBack());
     await eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']), 10000);
 

@@ -1,15 +1,16 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { FilterButtons, type FilterStatus } from '../components/FilterButtons';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingScreen } from '../components/LoadingScreen';
 import type { AcceptResult } from '../components/orders/AcceptOrderModal';
 import { OrderRequestOrderItems } from '../components/orders/OrderRequestOrderItems';
 import { colors } from '../components/theme';
 import { ALL_ORDER_STATUS, VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } from '../navigation/routeNames';
-import { getUserOrdersRequest } from '../store/order/orderActions';
+import type { OrderListQuery } from '../types/records';
 import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
@@ -23,15 +24,20 @@ export const ORDER_REQUEST_FILTERS: FilterStatus[] = [
 
 /** The second dashboard tab: the orders not accepted, by status and creation day. */
 export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { dispatch, groups, loading, failure, changeStatus, forgetFailure } = useOrderDashboard();
   const [filterStatus, setFilterStatus] = useState('');
+  const query = useMemo<OrderListQuery>(
+    () => ({ excludeStatus: VALID_SELLER_ORDER_STATUS.ACCEPTED, status: filterStatus }),
+    [filterStatus],
+  );
+  // Only the chosen filter's own list is drawn, so the highlight always names the list on screen.
+  const { orders, groups, loading, loadFailure, load, failure, changeStatus, forgetFailure } = useOrderDashboard(query);
 
   // Again on every focus, and on a filter change while focused.
   useFocusEffect(
     useCallback(() => {
       forgetFailure();
-      dispatch(getUserOrdersRequest({ excludeStatus: VALID_SELLER_ORDER_STATUS.ACCEPTED, status: filterStatus }));
-    }, [dispatch, forgetFailure, filterStatus]),
+      load();
+    }, [load, forgetFailure]),
   );
 
   const toAcceptedOrders = useCallback(() => navigation.navigate(ACCEPTED_ORDERS_SCREEN), [navigation]);
@@ -45,13 +51,15 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
     [changeStatus, toAcceptedOrders],
   );
 
-  if (loading) {
+  if (loading || (orders === null && loadFailure === null)) {
     return <LoadingScreen message="Loading orders..." />;
   }
   return (
     <View style={styles.screen}>
       <FilterButtons filterStatus={filterStatus} setFilterStatus={setFilterStatus} statuses={ORDER_REQUEST_FILTERS} />
-      {groups.length === 0 ? (
+      {loadFailure !== null && groups.length === 0 ? (
+        <LoadFailure message={loadFailure} onRetry={load} />
+      ) : groups.length === 0 ? (
         <EmptyScreenComponent
           message="No orders found"
           fallbackMessage="No order requests match your criteria."
@@ -65,6 +73,7 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
           style={styles.list}
           data={groups}
           keyExtractor={dayGroupKey}
+          ListHeaderComponent={loadFailure !== null ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
           renderItem={({ item }) => (
             <OrderRequestOrderItems groupTitle={item.title} orders={item.orders} onCancel={onCancel} onAccept={onAccept} failure={failure} />
           )}

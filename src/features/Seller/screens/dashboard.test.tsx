@@ -5,11 +5,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { expectConsoleError } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_ORDER_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import type { DbOrder } from '../../../../mock-server/src/types';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
+import { colors } from '../components/theme';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { navigationRef } from '../navigation/navigationRef';
 import { focusedPath, freshSellerStore, signInAs } from '../workflows/testing/sellerTestKit';
 
 const sunita = SEED_SELLERS.raoStores;
@@ -40,14 +42,26 @@ async function answerAlert(answer: 'Yes' | 'No') {
   await settled();
 }
 
+/**
+ * The delivery lines of a card as drawn, untrimmed: the test library trims "Time: " to "Time:",
+ * so only the raw texts tell an empty slot line from none.
+ */
+const stripLines = (order: { _id: string }) =>
+  card(order)
+    .getAllByText(/^(Date|Time|Total Price):/)
+    .map(node => [node.props.children].flat().join(''));
+
+/** The filters drawn in the chosen look. */
+const highlightedFilters = () =>
+  ['Canceled', 'Delivered', 'Pending', 'All'].filter(
+    name => screen.getByRole('button', { name }).props.style?.backgroundColor === colors.primary,
+  );
+
 const recordedQueries = async () => (await standIn.requests({ method: 'GET', path: '/orders/seller' })).map(r => r.query);
 const statusChanges = async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path.endsWith('/status'));
 const listQueries = recordedQueries;
 
-/**
- * After a change from the requests tab: the accepted tab has opened and shown its own list. Until
- * its load starts it draws the requests' list, whose orders have no delivery day: it says so.
- */
+/** After a change from the requests tab: the accepted tab has opened and shown its own list. */
 const reachedAcceptedTab = () =>
   eventually(async () => {
     expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']);
@@ -82,7 +96,12 @@ describe('the accepted orders tab', () => {
     expect(card(today).getByText('500g, ₹45')).toBeTruthy();
     expect(card(today).getByText('Quantity: 2')).toBeTruthy();
     expect(card(today).getByTestId('status-badge')).toHaveTextContent('Accepted', { exact: true });
-    expect(card(earlier).queryByText(/^Time: /)).toBeNull();
+    expect(stripLines(today)).toEqual([
+      `Date: ${format(new Date(today.deliveryDate!), 'PPP')}`,
+      'Time: 8 AM - 12 PM',
+      'Total Price: ₹90',
+    ]);
+    expect(stripLines(earlier)).toEqual([`Date: ${format(new Date(earlier.deliveryDate!), 'PPP')}`, 'Total Price: ₹260']);
   });
 
   it('"Yes" on "Confirm Delivery" sends only the status; the card then shows "Delivered" and keeps both buttons', async () => {
@@ -173,7 +192,6 @@ describe('the order requests tab', () => {
     await openDashboard();
     await openTab('Order Requests');
     const pending = seededOrder('pending', 1);
-    expectConsoleError('Could not read the date undefined');
     fireEvent.press(card(pending).getByRole('button', { name: 'Cancel' }));
     await answerAlert('Yes');
 
@@ -212,7 +230,6 @@ describe('the order requests tab', () => {
     // The form checks the field again at once, after the failed first try.
     await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { type: 'set' }, day));
     if (slot) fireEvent.press(dialog.getByRole('button', { name: slot }));
-    expectConsoleError('Could not read the date undefined');
     await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
     await reachedAcceptedTab();
 
@@ -220,6 +237,130 @@ describe('the order requests tab', () => {
     expect(change.body).toEqual({ status: 'accepted', deliveryDate: day.toISOString(), deliveryTimeRange: slot });
     expect(screen.queryByTestId('accept-order-dialog')).toBeNull();
     expect(card(pending).getByText(`Date: ${format(day, 'PPP')}`)).toBeTruthy();
-    expect(card(pending).queryAllByText(/^Time: /)).toHaveLength(slot ? 1 : 0);
+    expect(stripLines(pending)).toEqual([
+      `Date: ${format(day, 'PPP')}`,
+      ...(slot ? [`Time: ${slot}`] : []),
+      `Total Price: ₹${pending.totalPrice}`,
+    ]);
+  });
+
+  it('accepts the order of the card pressed, the second of its day', async () => {
+    await standIn.seedOrders(1);
+    seeded = (await standIn.db()).orders;
+    await openDashboard();
+    await openTab('Order Requests');
+    // The cards in the order drawn; the first group is "Today", with the two pending orders of today.
+    const drawn = screen
+      .getAllByTestId(/^order-/)
+      .map(node => seeded.find(o => `order-${o._id}` === node.props.testID))
+      .filter(order => order !== undefined);
+    const today = new Date().toDateString();
+    expect(drawn.slice(0, 2).map(o => [o.status, new Date(o.createdAt).toDateString()])).toEqual([
+      ['pending', today],
+      ['pending', today],
+    ]);
+    const second = drawn[1];
+
+    fireEvent.press(card(second).getByRole('button', { name: 'Accept' }));
+    const dialog = within(screen.getByTestId('accept-order-dialog'));
+    fireEvent.press(dialog.getByRole('button', { name: 'Select Date' }));
+    const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { type: 'set' }, day));
+    fireEvent.press(dialog.getByRole('button', { name: '6 PM - 9 PM' }));
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Accept' })));
+    await reachedAcceptedTab();
+
+    expect((await statusChanges()).map(r => [r.path, r.body])).toEqual([
+      [`/orders/${second._id}/status`, { status: 'accepted', deliveryDate: day.toISOString(), deliveryTimeRange: '6 PM - 9 PM' }],
+    ]);
+  });
+});
+
+describe('a list load that fails', () => {
+  const refusal = { status: 503, body: { message: 'Orders are resting' } };
+  const unreadable = { status: 200, body: { orders: [{ _id: 7 }] } };
+  const failOnce = (answer: object) => standIn.fault({ method: 'GET', path: '/orders/seller', mode: 'fail', ...answer });
+  const failure = () => within(screen.getByTestId('load-failure'));
+  const tryAgain = async () => {
+    await act(async () => fireEvent.press(failure().getByRole('button', { name: 'Try again' })));
+    await settled();
+  };
+
+  it.each([
+    ['refused', refusal, 'Orders are resting'],
+    ['unreadable', unreadable, UNREADABLE_ANSWER_MESSAGE],
+  ])('on the accepted tab\'s first load (%s) says so in place of the list, not "no orders", and "Try again" loads it', async (_case, answer, text) => {
+    await failOnce(answer);
+    await openDashboard();
+
+    expect(failure().getByText(text)).toBeTruthy();
+    expect(screen.queryByText('You have no accepted orders for now.')).toBeNull();
+    await tryAgain();
+    expect(screen.getByTestId(`order-${seededOrder('accepted', 0)._id}`)).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(await listQueries()).toEqual(['status=accepted', 'status=accepted']);
+  });
+
+  it('on the requests tab shows neither the accepted orders nor "no requests"', async () => {
+    await openDashboard();
+    await failOnce(refusal);
+    await openTab('Order Requests');
+
+    expect(failure().getByText('Orders are resting')).toBeTruthy();
+    expect(screen.queryByText('No order requests match your criteria.')).toBeNull();
+    expect(screen.queryByTestId(`order-${seededOrder('accepted', 0)._id}`)).toBeNull();
+    expect(highlightedFilters()).toEqual(['All']);
+    await tryAgain();
+    expect(screen.getByTestId(`order-${seededOrder('pending', 0)._id}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['Canceled', 'sellerCanceled', 'excludeStatus=accepted&status=userCanceled%2CsellerCanceled'],
+    ['Delivered', 'userDelivered', 'excludeStatus=accepted&status=userDelivered%2CsellerDelivered'],
+    ['Pending', 'pending', 'excludeStatus=accepted&status=pending'],
+  ])('on a change to "%s" highlights no filter over a list it does not hold', async (filter, shownStatus, query) => {
+    await openDashboard();
+    await openTab('Order Requests');
+    await failOnce(refusal);
+
+    fireEvent.press(screen.getByRole('button', { name: filter }));
+    await settled();
+    expect(failure().getByText('Orders are resting')).toBeTruthy();
+    expect(highlightedFilters()).toEqual([filter]);
+    expect(screen.queryAllByTestId(/^order-/)).toEqual([]);
+
+    await tryAgain();
+    expect(highlightedFilters()).toEqual([filter]);
+    expect(screen.getByTestId(`order-${seededOrder(shownStatus)._id}`)).toBeTruthy();
+    expect((await listQueries()).slice(-2)).toEqual([query, query]);
+  });
+
+  it('when the tab comes back keeps the list it showed, with the message above it', async () => {
+    await openDashboard();
+    const shown = seededOrder('accepted', 0);
+    fireEvent.press(screen.getByRole('button', { name: 'Inventory' }));
+    await eventually(() => expect(focusedPath()[0]).toBe('InventoryStack'), 10000);
+    await failOnce(refusal);
+    act(() => navigationRef.goBack());
+    await eventually(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']), 10000);
+    await settled();
+
+    expect(failure().getByText('Orders are resting')).toBeTruthy();
+    expect(screen.getByTestId(`order-${shown._id}`)).toBeTruthy();
+  });
+
+  it('leaves no order of one tab on the other while its own list is on its way', async () => {
+    await openDashboard();
+    await openTab('Order Requests');
+    const held = await standIn.fault({ method: 'GET', path: '/orders/seller', mode: 'hold' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Accepted Orders' }));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    expect(screen.getByLabelText('Loading order requests...')).toBeTruthy();
+    expect(screen.queryByTestId(`order-${seededOrder('pending', 0)._id}`)).toBeNull();
+    expect(screen.queryByText('Date: Invalid date')).toBeNull();
+    await standIn.release(held.id);
+    await settled();
+    expect(screen.getByTestId(`order-${seededOrder('accepted', 0)._id}`)).toBeTruthy();
   });
 });

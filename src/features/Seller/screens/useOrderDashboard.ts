@@ -2,20 +2,25 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ChangeFailure } from '../components/orders/orderCardParts';
 import type { SellerDispatch, SellerState } from '../store';
-import { updateOrderStatusRequest } from '../store/order/orderActions';
-import type { OrderStatus } from '../types/records';
+import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
+import { sameOrderQuery } from '../store/order/orderReducer';
+import type { OrderListQuery, OrderRecord, OrderStatus } from '../types/records';
 import { groupOrdersByDay } from '../utils/orderDays';
 
 const selectOrderSlice = (state: SellerState) => state.order;
 
 /**
- * What both dashboard tabs share: the day groups of the order list, and its status changes. A
- * refused change is kept with its order, so the card can say why nothing changed.
+ * What both dashboard tabs share: the orders loaded for the tab's own `query`, their day groups,
+ * the failure of that load, and the status changes (`query` is kept stable by the tab). Both tabs hold one list in the store, so a
+ * tab draws it only when it answered this very query; `orders` is null until then. A refused
+ * change is kept with its order, so the card can say why nothing changed.
  */
-export function useOrderDashboard() {
+export function useOrderDashboard(query: OrderListQuery) {
   const dispatch = useDispatch<SellerDispatch>();
-  const { orders, loading, error } = useSelector(selectOrderSlice);
-  const groups = useMemo(() => groupOrdersByDay(orders), [orders]);
+  const { orders, ordersQuery, listFailure, loading, error } = useSelector(selectOrderSlice);
+  const shown: OrderRecord[] | null = sameOrderQuery(ordersQuery, query) ? orders : null;
+  const loadFailure = listFailure && sameOrderQuery(listFailure.query, query) ? listFailure.message : null;
+  const groups = useMemo(() => groupOrdersByDay(shown ?? []), [shown]);
   const [changing, setChanging] = useState<string | null>(null);
   const [failure, setFailure] = useState<ChangeFailure | null>(null);
 
@@ -25,6 +30,8 @@ export function useOrderDashboard() {
       setChanging(null);
     }
   }, [loading, changing, error]);
+
+  const load = useCallback(() => dispatch(getUserOrdersRequest(query)), [dispatch, query]);
 
   const changeStatus = useCallback(
     (orderId: string, status: OrderStatus, deliveryDate?: string, deliveryTimeRange?: string, callback?: () => void) => {
@@ -37,5 +44,5 @@ export function useOrderDashboard() {
 
   const forgetFailure = useCallback(() => setFailure(null), []);
 
-  return { dispatch, orders: orders ?? [], groups, loading, failure, changeStatus, forgetFailure };
+  return { orders: shown, groups, loading, loadFailure, load, failure, changeStatus, forgetFailure };
 }

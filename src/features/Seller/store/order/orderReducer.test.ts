@@ -14,15 +14,36 @@ const second = order('o2', 'pending');
 const third = order('o3', 'accepted');
 const acceptedSecond = { ...second, status: 'accepted' as const, deliveryDate: '2026-12-29T00:00:00.000Z', deliveryTimeRange: '' };
 
-const held: OrderState = { loading: false, orders: [first, second, third], currentOrder: null, error: 'Old failure' };
-const busy: OrderState = { ...held, loading: true, error: null };
+const requestsQuery = { excludeStatus: 'accepted', status: 'pending' };
+const acceptedQuery = { status: 'accepted' };
+const held: OrderState = {
+  loading: false,
+  orders: [first, second, third],
+  currentOrder: null,
+  error: 'Old failure',
+  requestedQuery: requestsQuery,
+  ordersQuery: requestsQuery,
+  listFailure: { query: acceptedQuery, message: 'Old failure' },
+};
+// The accepted tab's load is running, over the requests tab's list.
+const busy: OrderState = { ...held, loading: true, error: null, requestedQuery: acceptedQuery, listFailure: null };
 
 describe('orderReducer', () => {
   it.each<[string, OrderState, { type: string; payload?: unknown }, OrderState]>([
-    ['list request', held, A.getUserOrdersRequest({ status: 'accepted' }), { ...held, loading: true, error: null }],
+    [
+      'list request notes its query and forgets the last list failure',
+      held,
+      A.getUserOrdersRequest(acceptedQuery),
+      { ...held, loading: true, error: null, requestedQuery: acceptedQuery, listFailure: null },
+    ],
     ['order request', held, A.getOrderByIdRequest('o1'), { ...held, loading: true, error: null }],
     ['status request', held, A.updateOrderStatusRequest('o1', 'sellerCanceled'), { ...held, loading: true, error: null }],
-    ['list success replaces the list', busy, A.getUserOrdersSuccess([third]), { ...busy, loading: false, orders: [third] }],
+    [
+      'list success replaces the list and marks it as the answer to the requested query',
+      busy,
+      A.getUserOrdersSuccess([third]),
+      { ...busy, loading: false, orders: [third], ordersQuery: acceptedQuery },
+    ],
     ['order success', busy, A.getOrderByIdSuccess(first), { ...busy, loading: false, currentOrder: first }],
     [
       'status success replaces the order in place',
@@ -36,7 +57,12 @@ describe('orderReducer', () => {
       A.updateOrderStatusSuccess(order('o9', 'sellerDelivered')),
       { ...busy, loading: false, currentOrder: order('o9', 'sellerDelivered') },
     ],
-    ['list failure keeps the list', busy, A.getUserOrdersFailure('No'), { ...busy, loading: false, error: 'No' }],
+    [
+      'list failure keeps the list, still marked with its own query, and notes what failed',
+      busy,
+      A.getUserOrdersFailure('No'),
+      { ...busy, loading: false, error: 'No', listFailure: { query: acceptedQuery, message: 'No' } },
+    ],
     ['order failure', busy, A.getOrderByIdFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['status failure', busy, A.updateOrderStatusFailure('No'), { ...busy, loading: false, error: 'No' }],
   ])('%s', (_name, state, action, expected) => {
@@ -46,7 +72,15 @@ describe('orderReducer', () => {
   });
 
   it('starts empty and returns the very same record for an unknown action', () => {
-    expect(orderReducer(undefined, { type: '@@init' })).toEqual({ loading: false, orders: [], currentOrder: null, error: null });
+    expect(orderReducer(undefined, { type: '@@init' })).toEqual({
+      loading: false,
+      orders: [],
+      currentOrder: null,
+      error: null,
+      requestedQuery: null,
+      ordersQuery: null,
+      listFailure: null,
+    });
     expect(orderReducer(busy, { type: 'GET_ORDERS_SUCCESS', payload: [] })).toBe(busy);
   });
 

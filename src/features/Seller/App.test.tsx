@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
@@ -101,5 +102,73 @@ describe('the seller app', () => {
 
     await screen.findByText('buyer mode');
     expect(screen.queryByText('Orders')).toBeNull();
+  });
+});
+
+describe('the seller navigators', () => {
+  const enter = async () => {
+    render(
+      <AppModeProvider>
+        <Modes />
+      </AppModeProvider>,
+    );
+    await enterSellerMode();
+  };
+
+  // Each route as its navigator draws it: header, title (the screen's own where it sets one), swiping.
+  it.each<[string, string[], object | undefined, Record<string, unknown>]>([
+    ['the registration', ['SellerStack', 'SellerRegisterScreen'], undefined, { headerShown: false }],
+    ['the profile', ['SellerStack', 'SellerProfileDetails'], undefined, { headerShown: true, title: 'Seller Profile' }],
+    ['the business addresses', ['SellerStack', 'AddressesScreen'], { addressType: 'myAddresses' }, { headerShown: true, title: 'My Addresses' }],
+    [
+      'the delivery locations',
+      ['SellerStack', 'AddressesScreen'],
+      { addressType: 'deliveryLocations' },
+      { headerShown: true, title: 'Delivery Locations' },
+    ],
+    ['a new address', ['SellerStack', 'AddEditAddressesScreen'], { addressType: 'myAddresses' }, { headerShown: true, title: 'Add New Address' }],
+    ['the accepted orders tab', ['DashboardTab', 'AcceptedOrders'], undefined, { title: 'Accepted Orders', swipeEnabled: false }],
+    ['the order requests tab', ['DashboardTab', 'OrderRequests'], undefined, { title: 'Order Requests', swipeEnabled: false }],
+    ['the active products tab', ['InventoryStack', 'InventoryTabs', 'ActiveStatusProduct'], undefined, { title: 'Active Products', swipeEnabled: true }],
+    ['the other products tab', ['InventoryStack', 'InventoryTabs', 'OtherStatusProduct'], undefined, { title: 'Other Products', swipeEnabled: true }],
+  ])('draws %s with its options', async (_route, path, params, options) => {
+    await enter();
+    // The route's path as nested navigation parameters, innermost first.
+    const nested = path
+      .slice(1)
+      .reduceRight<object | undefined>((inner, name) => ({ screen: name, params: inner }), params);
+    act(() => navigationRef.dispatch(CommonActions.navigate(path[0], nested)));
+
+    await eventually(() => expect(focusedPath()).toEqual(path), 10000);
+    await eventually(() => expect(navigationRef.getCurrentOptions()).toMatchObject(options), 10000);
+  });
+
+  it('stops listening to "unauthorized" once the seller root is gone', async () => {
+    function Toggle() {
+      const { mode } = useAppMode();
+      const [shown, setShown] = React.useState(true);
+      return (
+        <>
+          <Text>{`mode ${mode}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="hide seller" onPress={() => setShown(false)}>
+            <Text>hide</Text>
+          </Pressable>
+          {shown ? <Modes /> : null}
+        </>
+      );
+    }
+    render(
+      <AppModeProvider>
+        <Toggle />
+      </AppModeProvider>,
+    );
+    await enterSellerMode();
+    expect(DeviceEventEmitter.listenerCount(UNAUTHORIZED_EVENT)).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'hide seller' }));
+    expect(DeviceEventEmitter.listenerCount(UNAUTHORIZED_EVENT)).toBe(0);
+    act(() => DeviceEventEmitter.emit(UNAUTHORIZED_EVENT));
+    await act(async () => {});
+    expect(screen.getByText('mode seller')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ const initialState = {
   sellerCategory: { loading: false, categories: [], sellerCategories: [], error: null },
   category: { categories: [], subcategories: [], loading: false, error: null },
   user: { loading: false, profile: null, error: null },
-  order: { loading: false, orders: [], currentOrder: null, error: null },
+  order: { loading: false, orders: [], currentOrder: null, error: null, requestedQuery: null, ordersQuery: null, listFailure: null },
   address: { myAddresses: [], deliveryLocations: [], loading: false, error: null },
   product: { loading: false, productDetails: null, products: [], error: null },
   sellerProducts: { products: [], loading: false, error: null },

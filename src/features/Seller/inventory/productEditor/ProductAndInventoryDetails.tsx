@@ -64,7 +64,8 @@ export function ProductAndInventoryDetails({
   const [generation, setGeneration] = useState(0);
   const [saving, setSaving] = useState(false);
   const [removing, setRemoving] = useState(false);
-  const [removalError, setRemovalError] = useState<string | undefined>();
+  // Why the last save or removal was refused; it stays until the next try.
+  const [failure, setFailure] = useState<string | undefined>();
 
   const latest = useRef({ editMode, serverId, saving });
   latest.current = { editMode, serverId, saving };
@@ -91,12 +92,15 @@ export function ProductAndInventoryDetails({
       latest.current.saving = false;
       setSaving(false);
     };
-    const failed = () => {
+    // A refused save keeps the typed values and says why on the slide.
+    const failed = (message: string) => {
       latest.current.saving = false;
       setSaving(false);
+      setFailure(message);
     };
     latest.current.saving = true;
     setSaving(true);
+    setFailure(undefined);
     if (wasEditing && current.serverId) {
       dispatch(updateSellerProductRequest(current.serverId, payload, completion, failed));
     } else {
@@ -152,14 +156,14 @@ export function ProductAndInventoryDetails({
           onPress: () => {
             if (!serverId) return;
             setRemoving(true);
-            setRemovalError(undefined);
+            setFailure(undefined);
             // The slide goes only once the product is gone; a failure keeps it with the message.
             dispatch(
               removeSellerProductRequest(serverId, {
                 onRemoved: () => onRemove(productId),
                 onFailure: message => {
                   setRemoving(false);
-                  setRemovalError(message);
+                  setFailure(message);
                 },
               }),
             );
@@ -183,7 +187,7 @@ export function ProductAndInventoryDetails({
             {tab === 1 && editMode ? <DeleteButton onDelete={confirmDelete} disabled={removing} /> : <View />}
             <StatusIndicator state={saveState} />
           </View>
-          {removalError ? <ErrorText errorMessage={removalError} style={styles.error} /> : null}
+          {failure ? <ErrorText errorMessage={failure} style={styles.error} /> : null}
           {tab === 0 ? (
             <ProductForm subCategory={subCategory} onValidate={setProductValid} />
           ) : (

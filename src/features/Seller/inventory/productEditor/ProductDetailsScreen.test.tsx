@@ -64,6 +64,7 @@ async function openEditor(selectedCategories: EditorItem[], isEditMode?: true) {
     <Stack.Navigator>
       <Stack.Screen name="InventoryTabs" component={InventoryTabs} options={{ headerShown: false }} />
       <Stack.Screen name="ProductDetails" component={ProductDetailsScreen as React.ComponentType} />
+      <Stack.Screen name="Elsewhere" component={Named} />
     </Stack.Navigator>,
     { store, navigationRef: navigationRef as never },
   );
@@ -105,6 +106,15 @@ function fillProduct(id: string, price = '45', quantity = '500', pieceUnit?: Reg
   }
   fireEvent.press(button(slide(id), 'Add Inventory'));
 }
+
+type LoggedManager = Record<'formStates' | 'formValues' | 'editModes' | 'productIds', Record<string, unknown>>;
+/** The form manager's state as it logged it last. */
+function lastManagerState(): LoggedManager {
+  const calls = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'Form manager state:');
+  return calls.at(-1)![1] as LoggedManager;
+}
+const keysOf = (state: LoggedManager) =>
+  (['formStates', 'formValues', 'editModes', 'productIds'] as const).map(member => Object.keys(state[member]).sort());
 
 async function ownProducts(): Promise<SellerProduct[]> {
   const store = freshSellerStore();
@@ -294,6 +304,68 @@ describe('the batch editor', () => {
     expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
   });
 
+  it('updates the product it created on a second save, by the id the backend gave it', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+    fillProduct(apples._id);
+    // In stock, so that it comes back "Active", a status the slide can send again.
+    fireEvent.changeText(slide(apples._id).getByLabelText('Total Pcs'), '2');
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    expect(await screen.findByRole('button', { name: 'Prev' })).toBeTruthy();
+    await waitFor(() => expect(slide(apples._id).queryByTestId('save-spinner') === null).toBe(true));
+
+    fireEvent.press(button(screen, 'Prev'));
+    fireEvent.changeText(slide(apples._id).getByLabelText('Total Pcs'), '3');
+    fireEvent.press(button(slide(apples._id), 'Update'));
+    await waitFor(() => expect(slide(apples._id).getByLabelText('Saved')).toBeTruthy());
+
+    const created = (await whileShown(() => standIn.db())).products.filter(p => p.name === 'Apples');
+    expect(created).toHaveLength(1);
+    const updates = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${created[0]._id}` }));
+    expect(updates).toHaveLength(1);
+    expect(await whileShown(() => standIn.requests({ method: 'POST', path: '/sellerProducts/add' }))).toHaveLength(1);
+  });
+
+  it('moves to the slide before a removed one in view and drops its records', async () => {
+    const [apples, bananas, spinach] = await chosen('Apples', 'Bananas', 'Spinach');
+    await openEditor([apples, bananas, spinach]);
+    await slide(apples._id).findByText('Apples');
+    fillProduct(apples._id);
+    fireEvent.press(button(slide(apples._id), 'Add'));
+    await waitFor(() => expect(slide(bananas._id).getByText('Add Inventory')).toBeTruthy());
+    await waitFor(() => expect(slide(apples._id).queryByTestId('save-spinner') === null).toBe(true));
+    fillProduct(bananas._id, '30', '1');
+    fireEvent.press(button(slide(bananas._id), 'Add'));
+    // Both saved: the carousel went on to the last slide.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Next' }) === null).toBe(true));
+    await waitFor(() => expect(slide(bananas._id).queryByTestId('save-spinner') === null).toBe(true));
+
+    fireEvent.press(button(screen, 'Prev'));
+    fireEvent.press(button(slide(bananas._id), 'Delete'));
+    press('Delete Product', 'OK');
+
+    await waitFor(() => expect(screen.queryByTestId(`slide-${bananas._id}`) === null).toBe(true));
+    // The first of the two remaining slides is the one in view.
+    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+    expect(button(screen, 'Next')).toBeTruthy();
+    const [states, values, modes, ids] = keysOf(lastManagerState());
+    expect(states.includes(bananas._id) || values.includes(bananas._id) || modes.includes(bananas._id) || ids.includes(bananas._id)).toBe(false);
+    expect(ids).toEqual([apples._id]);
+  });
+
+  it('drops the records of its slides when it loses focus', async () => {
+    const [apples, bananas] = await chosen('Apples', 'Bananas');
+    await openEditor([apples, bananas]);
+    await slide(apples._id).findByText('Apples');
+    fireEvent.changeText(slide(apples._id).getByLabelText('Price'), '45');
+    expect(keysOf(lastManagerState())[0]).toEqual([apples._id, bananas._id].sort());
+
+    act(() => navigationRef.navigate(...(['Elsewhere'] as never)));
+    expect(await screen.findByText('screen Elsewhere')).toBeTruthy();
+    expect(keysOf(lastManagerState())).toEqual([[], [], [], []]);
+  });
+
   describe('a product opened from its card', () => {
     async function openSpinach() {
       const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
@@ -354,6 +426,27 @@ describe('the batch editor', () => {
       expect(offered).toEqual(['g - Grams ', 'Kg - Kilograms ']);
     });
 
+    it('sends nothing when its values break a rule', async () => {
+      const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+      const store = await openEditor([{ ...spinach, price: 12.345 }], true);
+      const own = slide(spinach._id);
+      await own.findByText('Product Inventory');
+      fireEvent.changeText(own.getByLabelText('Total Pcs'), '6');
+      fireEvent.press(button(own, 'Update'));
+
+      // A sent save would have raised the loading flag at once.
+      expect(store.getState().sellerProducts.loading).toBe(false);
+      expect(own.getByLabelText('Unsaved')).toBeTruthy();
+      expect(await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }))).toEqual([]);
+    });
+
+    it('offers the statuses in their written order', async () => {
+      const spinach = await openSpinach();
+      fireEvent.press(slide(spinach._id).getByTestId('product-status'));
+      const offered = within(openList()).getAllByRole('button').map(b => b.props.accessibilityLabel);
+      expect(offered).toEqual(['Active', 'Inactive', 'Draft']);
+    });
+
     it('is deleted after a confirmation, and the active products open', async () => {
       const spinach = await openSpinach();
       fireEvent.press(button(slide(spinach._id), 'Delete'));
@@ -381,5 +474,79 @@ describe('the batch editor', () => {
       expect(await slide(spinach._id).findByText('Product is on an open order')).toBeTruthy();
       expect(screen.queryByText('screen ActiveStatusProduct')).toBeNull();
     });
+  });
+});
+
+describe('a refused save', () => {
+  type Refusal = {
+    name: string;
+    /** Opens the slide, types into it and lays the refusal; gives the slide's key and the button to press. */
+    prepare: () => Promise<{ id: string; submit: string }>;
+    /** What the slide still holds afterwards. */
+    kept: (own: ReturnType<typeof within>) => void;
+  };
+  const refuse = (method: string, path: string, message: string) =>
+    whileShown(() => standIn.fault({ method, path, mode: 'fail', status: 422, body: { message } }));
+
+  const refusals: Refusal[] = [
+    {
+      name: 'an add',
+      prepare: async () => {
+        const [apples] = await chosen('Apples');
+        await openEditor([apples]);
+        await slide(apples._id).findByText('Apples');
+        fillProduct(apples._id, '45');
+        fireEvent.changeText(slide(apples._id).getByLabelText('Total Pcs'), '4');
+        await refuse('POST', '/sellerProducts/add', 'A product of that name exists');
+        return { id: apples._id, submit: 'Add' };
+      },
+      kept: own => {
+        expect(own.getByText('A product of that name exists')).toBeTruthy();
+        expect(own.getByLabelText('Total Pcs').props.value).toBe('4');
+        expect(own.getByText('Price: ₹45')).toBeTruthy();
+      },
+    },
+    {
+      name: 'an update',
+      prepare: async () => {
+        const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+        await openEditor([spinach], true);
+        await slide(spinach._id).findByText('Product Inventory');
+        fireEvent.changeText(slide(spinach._id).getByLabelText('Total Pcs'), '6');
+        await refuse('PUT', `/sellerProducts/update/${spinach._id}`, 'Stock is above what the shop may hold');
+        return { id: spinach._id, submit: 'Update' };
+      },
+      kept: own => {
+        expect(own.getByText('Stock is above what the shop may hold')).toBeTruthy();
+        expect(own.getByLabelText('Total Pcs').props.value).toBe('6');
+      },
+    },
+    {
+      name: 'a status change',
+      prepare: async () => {
+        const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+        await openEditor([spinach], true);
+        await slide(spinach._id).findByText('Product Inventory');
+        pick(slide(spinach._id), 'product-status', /^Inactive$/);
+        await refuse('PUT', `/sellerProducts/update/${spinach._id}`, 'A product on an open order stays active');
+        return { id: spinach._id, submit: 'Update' };
+      },
+      kept: own => {
+        expect(own.getByText('A product on an open order stays active')).toBeTruthy();
+        expect(own.getByTestId('product-status')).toHaveTextContent(/^Inactive/);
+      },
+    },
+  ];
+
+  it.each(refusals)('of $name shows the backend\'s message on its slide and keeps what was typed', async ({ prepare, kept }) => {
+    const { id, submit } = await prepare();
+    fireEvent.press(button(slide(id), submit));
+
+    await waitFor(() => expect(slide(id).getByRole('alert')).toBeTruthy());
+    const own = slide(id);
+    kept(own);
+    expect(own.getByLabelText('Unsaved')).toBeTruthy();
+    expect(button(own, submit)).toBeTruthy();
+    expect(screen.queryByText('screen ActiveStatusProduct')).toBeNull();
   });
 });

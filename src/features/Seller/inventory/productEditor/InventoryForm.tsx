@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
@@ -33,7 +33,9 @@ export function InventoryForm({ switchToProduct, subCategory }: InventoryFormPro
   const values = useWatch({ control: form.control }) as ProductValues;
   const quantity = values.quantity ?? '';
   const unit = values.unit ?? '';
-  const { entry, typeQuantity, leaveQuantity, enterPieces, pickUnit } = useStockEntry(form, { quantity, unit });
+  const unitChoices = useMemo(() => stockUnitChoices(subCategory, unit), [subCategory, unit]);
+  const stockUnits = useMemo(() => unitChoices.map(choice => choice.value), [unitChoices]);
+  const { entry, typeQuantity, leaveQuantity, enterPieces, pickUnit } = useStockEntry(form, { quantity, unit, stockUnits });
   const [explaining, setExplaining] = useState(false);
   const brand = values.brand ?? '';
   const showResult = entry.resultText !== '' && entry.error === null;
@@ -81,7 +83,7 @@ export function InventoryForm({ switchToProduct, subCategory }: InventoryFormPro
         />
         <TSimpleSelect
           testID="stock-unit"
-          options={stockUnitChoices(subCategory, unit)}
+          options={unitChoices}
           selectedValue={entry.stockUnit}
           variant="outline"
           onSelect={pickUnit}

@@ -426,6 +426,16 @@ describe('the batch editor', () => {
       expect(offered).toEqual(['g - Grams ', 'Kg - Kilograms ']);
     });
 
+    it('shows its stock in a unit it offers, also with none in stock', async () => {
+      const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+      const soldOut = { ...spinach, quantity: 1, unit: 'kg' as const, inventory: { ...spinach.inventory, availablePcs: 0, availableQuantity: 0 } };
+      await openEditor([soldOut], true);
+      const own = slide(spinach._id);
+      await own.findByText('Product Inventory');
+      expect(own.getByTestId('stock-unit')).toHaveTextContent(/^Kg - Kilograms/);
+      expect(own.getByText('1 kg x 0 = 0 kg')).toBeTruthy();
+    });
+
     it('sends nothing when its values break a rule', async () => {
       const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
       const store = await openEditor([{ ...spinach, price: 12.345 }], true);

@@ -1,6 +1,6 @@
 // The inventory form's steps as pure functions over its boxes and the three stock fields of the
 // slide's form. Each step builds its own InventorySystem from the current piece size.
-import { InventorySystem, type RoundedAmount } from './InventorySystem';
+import { InventorySystem, unitFactor, type RoundedAmount } from './InventorySystem';
 import { numberText, readAmount } from './numbers';
 
 /** The stock fields of the slide's form; they always hold one consistent amount, unit and pieces. */
@@ -10,10 +10,11 @@ export interface StockFields {
   availablePcs: string;
 }
 
-/** One piece of the product: the form's `quantity` and `unit`. */
+/** One piece of the product: the form's `quantity` and `unit`, and the stock units the picker offers. */
 export interface PieceSize {
   quantity: string;
   unit: string;
+  stockUnits?: string[];
 }
 
 /** Which box shows an error: a text that is no number, or a piece size that gives no pieces. */
@@ -42,18 +43,31 @@ function systemFor(piece: PieceSize): InventorySystem | null {
   return system.hasPieceSize() ? system : null;
 }
 
+const familyOf = (unit: string) => (unit === 'g' || unit === 'kg' ? 'weight' : unit === 'ml' || unit === 'L' ? 'volume' : unit);
+
+/**
+ * The same amount in a unit the picker offers: no stock of kilogram pieces is 0 "kg", not 0 "g",
+ * when "kg" is the only choice. A unit already offered, or one with no offered kin, stays.
+ */
+function offered(piece: PieceSize, amount: RoundedAmount): RoundedAmount {
+  const units = piece.stockUnits;
+  if (!units?.length || units.includes(amount.unit)) return amount;
+  const kin = units.find(unit => familyOf(unit) === familyOf(amount.unit));
+  return kin ? { quantity: (amount.quantity * unitFactor(amount.unit)) / unitFactor(kin), unit: kin } : amount;
+}
+
 function fromAmount(piece: PieceSize, amount: number, unit: string): Worked | null {
   const system = systemFor(piece);
   if (!system) return null;
   system.updateAvailableQuantity(amount, unit);
-  return { rounded: system.roundAvailableQuantity(), pieces: system.availablePcs };
+  return { rounded: offered(piece, system.roundAvailableQuantity()), pieces: system.availablePcs };
 }
 
 function fromPieces(piece: PieceSize, pieces: number): Worked | null {
   const system = systemFor(piece);
   if (!system) return null;
   system.updateAvailablePcs(pieces);
-  return { rounded: system.roundAvailableQuantity(), pieces: system.availablePcs };
+  return { rounded: offered(piece, system.roundAvailableQuantity()), pieces: system.availablePcs };
 }
 
 const resultOf = ({ quantity, unit }: RoundedAmount) => `${numberText(quantity)} ${unit}`;
@@ -63,8 +77,17 @@ function amountFields(fields: StockFields, { quantity, unit }: RoundedAmount): S
   return { ...fields, availableQuantity: numberText(quantity), availableQuantityUnit: unit };
 }
 
+/** A stored amount whose unit the picker does not offer, in one it does; any other is kept as stored. */
+function offeredStored(fields: StockFields, piece: PieceSize): StockFields {
+  const amount = readAmount(fields.availableQuantity);
+  if (!fields.availableQuantityUnit || amount === null) return fields;
+  const shown = offered(piece, { quantity: amount, unit: fields.availableQuantityUnit });
+  return shown.unit === fields.availableQuantityUnit ? fields : amountFields(fields, shown);
+}
+
 /** What the tab shows when it opens; stored pieces are kept and the amount is worked out from them. */
-export function openStock(fields: StockFields, piece: PieceSize): StockEntry {
+export function openStock(stored: StockFields, piece: PieceSize): StockEntry {
+  const fields = offeredStored(stored, piece);
   const entry: StockEntry = {
     quantityText: fields.availableQuantity ?? '',
     piecesText: fields.availablePcs ?? '',
@@ -117,9 +140,10 @@ export function followStock(entry: StockEntry, piece: PieceSize): StockEntry {
 /**
  * Writes the rounded amount back into the box in its shown unit. The timer only normalises a box
  * with an amount and a unit; leaving the box normalises whatever it holds (empty counts as 0).
+ * Without a unit nothing is known of the amount yet: the box keeps its text until one is picked.
  */
 export function normaliseStock(entry: StockEntry, piece: PieceSize, onLeave: boolean): StockEntry {
-  if (!onLeave && (entry.quantityText === '' || entry.stockUnit === '')) {
+  if (entry.stockUnit === '' || (!onLeave && entry.quantityText === '')) {
     return entry;
   }
   const amount = readAmount(entry.quantityText);

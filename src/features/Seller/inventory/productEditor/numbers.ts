@@ -15,11 +15,13 @@ export function numberText(value: number): string {
   return String(clean(value));
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+// No sign: stock is never below nothing.
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * Reads a typed amount as a decimal number: an empty text is 0 and a decimal comma counts as a
- * point. Anything else that is not a plain finite decimal gives null, so no NaN reaches the form.
+ * point. Anything else that is not a plain finite decimal of 0 or more gives null, so no NaN and
+ * no negative stock reaches the form.
  */
 export function readAmount(text: string | null | undefined): number | null {
   const typed = (text ?? '').trim().replace(',', '.');

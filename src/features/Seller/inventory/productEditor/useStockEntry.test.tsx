@@ -8,6 +8,8 @@ type Action = ['type' | 'pieces' | 'pick', string] | ['wait', number] | ['blur']
 interface Case {
   name: string;
   piece: [string, string];
+  /** The stock units the picker offers for that piece. */
+  offered?: string[];
   start?: [string, string, string];
   actions: Action[];
   /** quantity box, stock unit shown, pieces box, result line */
@@ -17,7 +19,7 @@ interface Case {
   error?: string;
 }
 
-function useEditor(piece: [string, string], start: [string, string, string]) {
+function useEditor(piece: [string, string], start: [string, string, string], stockUnits?: string[]) {
   const form = useForm<ProductValues>({
     defaultValues: {
       ...productDefaults(undefined),
@@ -29,7 +31,7 @@ function useEditor(piece: [string, string], start: [string, string, string]) {
     },
   });
   const [quantity, unit] = useWatch({ control: form.control, name: ['quantity', 'unit'] });
-  const stock = useStockEntry(form, { quantity, unit });
+  const stock = useStockEntry(form, { quantity, unit, stockUnits });
   return { form, stock };
 }
 
@@ -122,12 +124,67 @@ const cases: Case[] = [
   { name: 'pieces of 250 ml in millilitres', piece: ['250', 'ml'], start: ['', 'ml', ''], actions: [['type', '600']], boxes: ['600', 'ml', '2', '500 ml'], fields: ['500', 'ml', '2'] },
   { name: 'packs of 6 pcs', piece: ['6', 'pcs'], start: ['', 'pcs', ''], actions: [['type', '20']], boxes: ['20', 'pcs', '3', '18 pcs'], fields: ['18', 'pcs', '3'] },
   {
-    name: 'opening with no stock in kilogram pieces shows 0 g',
+    name: 'opening with no stock in kilogram pieces shows 0 kg, the one unit offered',
     piece: ['1', 'kg'],
-    start: ['0', 'kg', '0'],
+    offered: ['kg'],
+    start: ['0', 'g', '0'],
     actions: [],
-    boxes: ['0', 'g', '0', '0 g'],
-    fields: ['0', 'g', '0'],
+    boxes: ['0', 'kg', '0', '0 kg'],
+    fields: ['0', 'kg', '0'],
+  },
+  {
+    name: 'a stored amount in a unit not offered opens in the offered one, also without pieces',
+    piece: ['1', 'L'],
+    offered: ['L'],
+    start: ['0', 'ml', ''],
+    actions: [],
+    boxes: ['0', 'L', '0', '0 L'],
+    fields: ['0', 'L', '0'],
+  },
+  {
+    name: 'no pieces typed in kilogram pieces count 0 kg',
+    piece: ['1', 'kg'],
+    offered: ['kg'],
+    start: ['', '', ''],
+    actions: [['pieces', '0']],
+    boxes: ['0', 'kg', '0', '0 kg'],
+    fields: ['0', 'kg', '0'],
+  },
+  {
+    name: 'an amount typed before a unit is picked stays when the box is left',
+    piece: ['1', 'kg'],
+    offered: ['kg'],
+    start: ['', '', ''],
+    actions: [['type', '10'], ['blur'], ['wait', NORMALISE_AFTER_MS]],
+    boxes: ['10', '', '', ''],
+    fields: ['', '', ''],
+  },
+  {
+    name: 'an amount typed before a unit is picked is worked out in the unit picked',
+    piece: ['1', 'kg'],
+    offered: ['kg'],
+    start: ['', '', ''],
+    actions: [['type', '10'], ['blur'], ['pick', 'kg']],
+    boxes: ['10', 'kg', '10', '10 kg'],
+    fields: ['10', 'kg', '10'],
+  },
+  {
+    name: 'a negative amount leaves the stock as it was',
+    piece: ['500', 'g'],
+    start: ['1', 'kg', '2'],
+    actions: [['type', '-2'], ['wait', NORMALISE_AFTER_MS], ['blur']],
+    boxes: ['-2', 'kg', '2', '1 kg'],
+    fields: ['1', 'kg', '2'],
+    error: 'quantity',
+  },
+  {
+    name: 'negative pieces leave the stock as they were',
+    piece: ['500', 'g'],
+    start: ['1', 'kg', '2'],
+    actions: [['pieces', '-2']],
+    boxes: ['1', 'kg', '-2', '1 kg'],
+    fields: ['1', 'kg', '2'],
+    error: 'pieces',
   },
   {
     name: 'opening keeps the stored pieces and works the amount out from the piece size',
@@ -186,8 +243,8 @@ describe('inventory form steps', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(cases)('$name', ({ piece, start = ['', '', ''], actions, boxes, fields, error = null }) => {
-    const { result, unmount } = renderHook(() => useEditor(piece, start));
+  it.each(cases)('$name', ({ piece, offered, start = ['', '', ''], actions, boxes, fields, error = null }) => {
+    const { result, unmount } = renderHook(() => useEditor(piece, start, offered));
     for (const action of actions) {
       act(() => {
         const { stock } = result.current;

@@ -105,8 +105,21 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   await edited.getByText('Saved', { exact: true }).waitFor();
   await box(edited, 'Total Pcs').fill('6');
   await edited.getByText('Unsaved', { exact: true }).waitFor();
+  // The backend refuses the first try: the slide says why and keeps the typed stock.
+  await standIn.fault({
+    method: 'PUT',
+    path: `/sellerProducts/update/${applesCard.product._id}`,
+    mode: 'fail',
+    status: 422,
+    body: { message: 'Stock is above what the shop may hold' },
+  });
+  await button(edited, 'Update').click();
+  await edited.getByRole('alert').getByText('Stock is above what the shop may hold', { exact: true }).waitFor();
+  await edited.getByText('Unsaved', { exact: true }).waitFor();
+  await valueOf(box(edited, 'Total Pcs'), '6');
   await button(edited, 'Update').click();
   await edited.getByText('Saved', { exact: true }).waitFor();
+  check((await edited.getByRole('alert').count()) === 0, 'the refusal still shows after the save went through');
   await eventually(async () => {
     const product = (await standIn.db()).products.find(p => p._id === applesCard.product._id);
     check(product?.stock === 6, `apples stock ${product?.stock}`);

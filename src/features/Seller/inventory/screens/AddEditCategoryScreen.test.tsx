@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
+import { navigationRef } from '../../navigation/navigationRef';
 import { callAs } from '../../workflows/testing/sellerTestKit';
 import {
   currentParams,
@@ -44,14 +45,14 @@ afterEach(() => {
   sourceSheet.mockRestore();
 });
 
-/** A pending public sub-category of Vegetables made by Meera: she may still edit it. */
-async function meerasSubCategory() {
+/** A pending sub-category of Vegetables made by Meera, public unless told: she may still edit it. */
+async function meerasSubCategory(isPublic = true) {
   const made = (await callAs(meera, 'POST', '/categories', {
     name: 'Microgreens',
     description: 'Tiny greens',
     brand: 'Green Valley',
     measurementUnit: 'gAndKg',
-    isPublic: 'true',
+    isPublic: String(isPublic),
     parentCategory: categoryId('Vegetables'),
   })) as { _id: string; image: string };
   await standIn.clearRequests();
@@ -196,6 +197,51 @@ describe('the sub-category editor, adding', () => {
     fireEvent.press(button('Cancel'));
     await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
   }));
+  it('stays on the picker, ticks kept, when the seller left before the save ended', withScreens(async () => {
+    const store = await openPickerOn('Vegetables');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tomatoes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Category' }));
+    await screen.findByRole('button', { name: 'Add Category' });
+    fireEvent.changeText(field('Name'), 'Microgreens');
+    fireEvent.changeText(field('Description'), 'Tiny greens');
+    chooseUnit('g / kg');
+    await pickPicture();
+    const held = await standIn.fault({ method: 'POST', path: '/categories', mode: 'hold' });
+    fireEvent.press(button('Add Category'));
+    expect(await screen.findByText('Processing...')).toBeOnTheScreen();
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+
+    // The header's back control, while the save still runs.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+    await standIn.release(held.id);
+
+    await waitFor(async () => expect(await standIn.requests({ method: 'GET', path: '/categories/sub' })).not.toEqual([]));
+    await waitFor(() => expect(store.getState().category.loading).toBe(false));
+    expect(await screen.findByRole('checkbox', { name: 'Microgreens' })).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('AddEditProduct');
+    expect(screen.getByRole('checkbox', { name: 'Tomatoes' })).toBeChecked();
+  }));
+
+  it('forgets a failure once it is left, so the next opening starts clean', withScreens(async () => {
+    const store = await openEditorToAdd();
+    await standIn.fault({ method: 'POST', path: '/categories', mode: 'fail', status: 409, body: { message: 'A sub-category of that name exists' } });
+    fireEvent.changeText(field('Name'), 'Tomatoes');
+    fireEvent.changeText(field('Description'), 'Again');
+    chooseUnit('g / kg');
+    await pickPicture();
+    fireEvent.press(button('Add Category'));
+    expect(await screen.findByText('A sub-category of that name exists')).toBeOnTheScreen();
+
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+    // The next opening's load of the main categories would hide a message left behind.
+    expect(store.getState().category.error).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Category' }));
+    await screen.findByRole('button', { name: 'Add Category' });
+    expect(screen.queryByText('A sub-category of that name exists')).toBeNull();
+  }));
+
   it('comes back to an unfiltered grid and an empty search box after the save, as the box is built anew', withScreens(async () => {
     await openPickerOn('Vegetables');
     fireEvent.changeText(screen.getByTestId('search-input'), 'tom');
@@ -253,6 +299,21 @@ describe('the sub-category editor, editing', () => {
     fireEvent.press(button('Next'));
     await waitFor(() => expect(currentRouteName()).toBe('ProductDetails'));
     expect((currentParams()!.selectedCategories as Array<{ name: string }>).map(s => s.name)).toEqual(['Microgreens']);
+  }));
+
+  it('keeps a private one private: the switch reads "Private" and the update sends it so', withScreens(async () => {
+    const made = await meerasSubCategory(false);
+    await openPickerOn('Vegetables');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Microgreens' }));
+    await screen.findByRole('button', { name: 'Update Category' });
+    expect(screen.getByText('Private')).toBeOnTheScreen();
+    expect(screen.getByText('Only you can view and use it.')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Public' })).not.toBeChecked();
+
+    fireEvent.press(button('Update Category'));
+    await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+    const [sent] = await standIn.requests({ method: 'PUT', path: `/categories/${made._id}` });
+    expect(sent.parts).toContainEqual(expect.objectContaining({ name: 'isPublic', value: 'false' }));
   }));
 
   it('deletes only after "Yes" in "Confirm Delete", then shows the fresh grid', withScreens(async () => {

@@ -70,10 +70,11 @@ export function AddEditCategoryScreen() {
     if (imageSource) setImageError(undefined);
   }, [imageSource, setValue]);
 
-  // Back to the picker with the fresh sub-categories of the main category it had chosen.
+  // Back to the picker with the fresh sub-categories of the main category it had chosen. A seller
+  // who already left while the save ran is elsewhere: going back then would pop the picker too.
   const done = useCallback(() => {
     if (parent) dispatch(getSubCategoriesRequest(parent));
-    navigation.goBack();
+    if (navigation.isFocused()) navigation.goBack();
   }, [dispatch, navigation, parent]);
 
   const submit = handleSubmit(values => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
-import { shown } from './buyerPage';
+import { goBack, shown } from './buyerPage';
 
 const meera = SEED_SELLERS.greenValley;
 const karan = SEED_SELLERS.dairy;
@@ -70,6 +70,21 @@ flow('inventory: products by status, the picker into the batch editor, and a pri
   await page.getByText('Draft ▼').filter({ visible: true }).click();
   await button(page, 'All').click();
   await expectListed(page, 'other-products', ids, ['Shimla Apples', 'Robusta Bananas', 'Baby Spinach']);
+
+  // A visit to the batch editor leaves both tabs as they were: no new load, the filter kept.
+  await button(page, 'Out of Stock').click();
+  await expectListed(page, 'other-products', ids, ['Baby Spinach']);
+  await page.getByRole('tab', { name: 'Active Products' }).click();
+  await expectListed(page, 'active-products', ids, ['Cherry Tomatoes']);
+  const loadsBefore = (await standIn.requests({ method: 'GET', path: '/sellerProducts' })).length;
+  await productCard(page, 'active-products', ids['Cherry Tomatoes']).getByRole('button', { name: 'Edit', exact: true }).click();
+  await shown(page, 'Product Inventory').waitFor();
+  await goBack(page);
+  await button(page, 'Yes').click();
+  await page.getByRole('tab', { name: 'Other Products' }).click();
+  await expectListed(page, 'other-products', ids, ['Baby Spinach']);
+  const loadsAfter = (await standIn.requests({ method: 'GET', path: '/sellerProducts' })).length;
+  check(loadsAfter === loadsBefore, `the return from the editor loaded the products again (${loadsAfter - loadsBefore} more)`);
 
   // The picker: a main category, a search, two ticks, "Next".
   await button(page, 'Add Product').click();

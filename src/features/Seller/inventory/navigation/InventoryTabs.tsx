@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { colors, typography } from '../../components/theme';
+import { TabMemoryProvider } from '../hooks/tabMemory';
 import { ACTIVE_STATUS_PRODUCT_SCREEN } from './inventoryRouteNames';
 import { INVENTORY_TAB_ROUTES, inventoryRoutes } from './inventoryRoutes';
 
@@ -8,6 +9,14 @@ const Tabs = createMaterialTopTabNavigator();
 
 /** The inventory's home: the active products, then the others; swiping moves between them. */
 export function InventoryTabs() {
+  return (
+    <TabMemoryProvider>
+      <TabsNavigator />
+    </TabMemoryProvider>
+  );
+}
+
+function TabsNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={ACTIVE_STATUS_PRODUCT_SCREEN}

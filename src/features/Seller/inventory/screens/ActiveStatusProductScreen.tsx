@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
@@ -9,7 +9,8 @@ import type { SellerState } from '../../store';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
 import { PiecesQuantitySwitch } from '../components/PiecesQuantitySwitch';
 import { ProductList } from '../components/ProductList';
-import { OTHER_STATUS_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
+import { useTabLoad, useTabState } from '../hooks/tabMemory';
+import { ACTIVE_STATUS_PRODUCT_SCREEN, OTHER_STATUS_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
 import { activeProducts } from './productStatusFilters';
 
 /** The tab of the products on sale. */
@@ -17,11 +18,9 @@ export function ActiveStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
-  const [isPcsView, setIsPcsView] = useState(true);
+  const [isPcsView, setIsPcsView] = useTabState(`${ACTIVE_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
 
-  useEffect(() => {
-    dispatch(getSellerProductsRequest());
-  }, [dispatch]);
+  useTabLoad(ACTIVE_STATUS_PRODUCT_SCREEN, '', () => dispatch(getSellerProductsRequest()));
 
   const shown = useMemo(() => activeProducts(products), [products]);
 

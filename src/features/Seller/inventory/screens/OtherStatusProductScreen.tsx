@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
@@ -10,7 +10,8 @@ import type { SellerState } from '../../store';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
 import { PiecesQuantitySwitch } from '../components/PiecesQuantitySwitch';
 import { ProductList } from '../components/ProductList';
-import { ADD_EDIT_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
+import { useTabLoad, useTabState } from '../hooks/tabMemory';
+import { ADD_EDIT_PRODUCT_SCREEN, OTHER_STATUS_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames';
 import { OTHER_PRODUCT_FILTERS, otherProducts } from './productStatusFilters';
 
 /** The tab of the products not on sale, filtered by status. */
@@ -18,13 +19,11 @@ export function OtherStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
-  const [isPcsView, setIsPcsView] = useState(true);
-  const [filterStatus, setFilterStatus] = useState('');
+  const [isPcsView, setIsPcsView] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
+  const [filterStatus, setFilterStatus] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.filterStatus`, '');
 
   // The whole list each time; the filter works on the device.
-  useEffect(() => {
-    dispatch(getSellerProductsRequest());
-  }, [dispatch, filterStatus]);
+  useTabLoad(OTHER_STATUS_PRODUCT_SCREEN, filterStatus, () => dispatch(getSellerProductsRequest()));
 
   const shown = useMemo(() => otherProducts(products, filterStatus), [products, filterStatus]);
 

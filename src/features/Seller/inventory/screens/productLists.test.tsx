@@ -2,6 +2,8 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { navigationRef } from '../../navigation/navigationRef';
 import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
 import { callAs } from '../../workflows/testing/sellerTestKit';
 import {
@@ -125,6 +127,40 @@ describe('the other products', () => {
     await waitFor(async () => expect(await standIn.heldCount()).toBe(2));
     await act(() => standIn.release(held.id));
     await waitFor(() => expect(otherTabNames()).toEqual(['Shimla Apples', 'Robusta Bananas', 'Baby Spinach']));
+  }));
+});
+
+describe('a visit to the batch editor', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves the tabs as they were: no new load, the filter and the view kept', withScreens(async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openInventory();
+    await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+    await otherTabLoaded(store);
+    fireEvent.press(within(screen.getByTestId('other-products')).getByRole('button', { name: 'Out of Stock' }));
+    await waitFor(() => expect(otherTabNames()).toEqual(['Baby Spinach']));
+    fireEvent(screen.getByRole('switch', { name: 'Show Quantity' }), 'valueChange', false);
+    await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
+    const loads = (await productGets()).length;
+
+    // Here the tab view builds each tab's scene again as it comes into view, as the browser's
+    // does for the hidden tab when the editor covers the home screen.
+    fireEvent.press(screen.getByRole('tab', { name: 'Active Products' }));
+    const card = await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+    fireEvent.press(within(card).getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(currentRouteName()).toBe('ProductDetails'));
+    act(() => navigationRef.goBack());
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons.find(b => b.text === 'Yes')!.onPress!());
+    await waitFor(() => expect(currentRouteName()).toBe('ActiveStatusProduct'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+
+    await waitFor(() => expect(otherTabNames()).toEqual(['Baby Spinach']));
+    expect(screen.getByText('Show Pcs')).toBeOnTheScreen();
+    expect(await productGets()).toHaveLength(loads);
   }));
 });
 

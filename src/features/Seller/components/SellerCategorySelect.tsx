@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { SellerState } from '../store';
@@ -10,6 +10,7 @@ import {
 } from '../store/sellerCategory/sellerCategoryActions';
 import { CustomMultiSelect } from './CustomMultiSelect';
 import { ErrorText } from './ErrorText';
+import { LoadFailure } from './LoadFailure';
 
 const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -19,12 +20,17 @@ export function SellerCategorySelect() {
   const sellerCategories = useSelector((state: SellerState) => state.sellerCategory.sellerCategories);
   const categories = useSelector((state: SellerState) => state.category.categories);
   const [chosen, setChosen] = useState<string[]>(() => sellerCategories.map(category => category._id));
+  // Either list missing leaves the choice unreadable: the seller's own, or the catalogue to pick from.
+  const loadFailure = useSelector(
+    (state: SellerState) => state.sellerCategory.sellerCategoriesLoadFailure ?? state.category.categoriesLoadFailure,
+  );
   const [failure, setFailure] = useState<string | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(getSellerCategoriesRequest());
     dispatch(getCategoriesRequest());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   useEffect(() => {
     setChosen(sellerCategories.map(category => category._id));
@@ -49,8 +55,12 @@ export function SellerCategorySelect() {
     setChosen(next);
   };
 
+  if (loadFailure && (chosen.length === 0 || categories.length === 0)) {
+    return <LoadFailure message={loadFailure} onRetry={load} />;
+  }
   return (
     <View>
+      {loadFailure ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
       <CustomMultiSelect data={categories} selectedItems={chosen} onSelectedItemsChange={change} selectLabel="My Categories" minSelectableItems={1} />
       {failure ? <ErrorText errorMessage={failure} textAlign="center" /> : null}
     </View>

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
@@ -18,7 +19,10 @@ export const ZIP_PATTERN = /^[0-9]{5,6}$/;
 
 const EMPTY_ADDRESS: AddressValues = { label: '', street: '', city: '', state: '', zip: '' };
 
-/** Adds an address to one of the seller's lists, or changes one; goes back without waiting. */
+/**
+ * Adds an address to one of the seller's lists, or changes one. It waits for the answer: back to
+ * the list once it is taken; on a refusal it stays, with what was typed and the backend's reason.
+ */
 export function AddEditAddressScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
@@ -26,6 +30,8 @@ export function AddEditAddressScreen() {
   const { addressType, address } = params;
   // Editing keeps every member the record brought (its _id among them) in the saved values.
   const { control, handleSubmit, reset } = useForm<AddressValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
+  const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: address ? 'Edit Address' : 'Add New Address' });
@@ -35,9 +41,22 @@ export function AddEditAddressScreen() {
     if (__DEV__) {
       console.log('Saving address', address?._id, values, addressType);
     }
-    dispatch(address ? updateAddressRequest(addressType, address._id, values) : addAddressRequest(addressType, values));
-    reset();
-    navigation.goBack();
+    const outcome = {
+      onSuccess: () => {
+        reset();
+        // The seller may have left the form already while it was saving.
+        if (navigation.isFocused()) navigation.goBack();
+      },
+      onFailure: (message: string) => {
+        setSaving(false);
+        setRefusal(message);
+      },
+    };
+    setRefusal(null);
+    setSaving(true);
+    dispatch(
+      address ? updateAddressRequest(addressType, address._id, values, outcome) : addAddressRequest(addressType, values, outcome),
+    );
   });
 
   return (
@@ -62,7 +81,8 @@ export function AddEditAddressScreen() {
         rules={{ required: 'ZIP code is required', pattern: { value: ZIP_PATTERN, message: 'Invalid zip code' } }}
         inputProps={{ placeholder: 'Pin Code', iconName: 'mail-bulk', keyboardType: 'numeric' }}
       />
-      <TCustomButton title="Save Address" onPress={() => void save()} />
+      {refusal ? <ErrorText errorMessage={refusal} textAlign="center" /> : null}
+      <TCustomButton title="Save Address" disabled={saving} onPress={() => void save()} />
     </ScrollView>
   );
 }

@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddressItem } from '../components/AddressItem';
+import { ErrorText } from '../components/ErrorText';
+import { LoadFailure } from '../components/LoadFailure';
 import { TCustomButton } from '../components/TCustomButton';
 import { ADDRESS_TYPE } from '../constants';
 import { colors, spacing } from '../components/theme';
@@ -23,10 +25,20 @@ export function AddressesScreen() {
   const addresses = useSelector((state: SellerState) =>
     addressType === ADDRESS_TYPE.MY_ADDRESSES ? state.address.myAddresses : state.address.deliveryLocations,
   );
+  const loadFailure = useSelector((state: SellerState) => state.address.loadFailures[addressType]);
+  const [removalFailure, setRemovalFailure] = useState<string | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setRemovalFailure(null);
     dispatch(fetchAddressesRequest(addressType));
   }, [dispatch, addressType]);
+  useEffect(load, [load]);
+
+  const remove = (addressId: string) => {
+    setRemovalFailure(null);
+    dispatch(removeAddressRequest(addressType, addressId, { onFailure: setRemovalFailure }));
+  };
+  const shown = addresses ?? [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: addressType === ADDRESS_TYPE.MY_ADDRESSES ? 'My Addresses' : 'Delivery Locations' });
@@ -37,15 +49,21 @@ export function AddressesScreen() {
       {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={addresses ?? []}
+      data={shown}
       keyExtractor={address => address._id}
       renderItem={({ item }) => (
         <AddressItem
           address={item}
           onEdit={() => navigation.navigate(ADD_EDIT_ADDRESSES_SCREEN, { address: item, addressType })}
-          onDelete={() => dispatch(removeAddressRequest(addressType, item._id))}
+          onDelete={() => remove(item._id)}
         />
       )}
+      ListHeaderComponent={
+        <>
+          {loadFailure ? <LoadFailure inline={shown.length > 0} message={loadFailure} onRetry={load} /> : null}
+          {removalFailure ? <ErrorText errorMessage={removalFailure} textAlign="center" /> : null}
+        </>
+      }
       ListFooterComponent={
         <TCustomButton title="Add Address" onPress={() => navigation.navigate(ADD_EDIT_ADDRESSES_SCREEN, { addressType })} />
       }

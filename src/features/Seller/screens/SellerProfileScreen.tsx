@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
 import { FooterLinks } from '../components/FooterLinks';
+import { LoadFailure } from '../components/LoadFailure';
 import { SellerCategorySelect } from '../components/SellerCategorySelect';
 import { TCustomButton } from '../components/TCustomButton';
 import { TText } from '../components/TText';
@@ -25,11 +26,12 @@ export function SellerProfileScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { setModeBuyer } = useAppMode();
-  const { sellerProfile, loading } = useSelector((state: SellerState) => state.seller);
+  const { sellerProfile, loading, profileLoadFailure } = useSelector((state: SellerState) => state.seller);
+  const reload = useCallback(() => dispatch(getSellerProfileRequest()), [dispatch]);
 
   useEffect(() => {
-    dispatch(getSellerProfileRequest());
-  }, [dispatch]);
+    reload();
+  }, [reload]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -56,6 +58,16 @@ export function SellerProfileScreen() {
     });
   }, [navigation]);
 
+  const switchToUser = <TCustomButton title="Switch To User" variant="outline" onPress={setModeBuyer} />;
+  if (!sellerProfile && !loading && profileLoadFailure) {
+    // Nothing to show: the way back to the buyer mode stays beside the message.
+    return (
+      <View style={styles.failed}>
+        <LoadFailure message={profileLoadFailure} onRetry={reload} />
+        {switchToUser}
+      </View>
+    );
+  }
   if (!sellerProfile || loading) {
     return (
       <View style={styles.waiting}>
@@ -67,6 +79,7 @@ export function SellerProfileScreen() {
   const phone = sellerProfile.businessPhoneNumber || sellerProfile.phoneNumber;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {profileLoadFailure ? <LoadFailure inline message={profileLoadFailure} onRetry={reload} /> : null}
       <View style={styles.header}>
         {sellerProfile.image ? (
           <Image testID="seller-picture" source={{ uri: sellerProfile.image }} style={styles.picture} />
@@ -86,7 +99,7 @@ export function SellerProfileScreen() {
           variant="outline"
           onPress={() => navigation.navigate(ADDRESSES_SCREEN, { addressType: ADDRESS_TYPE.MY_ADDRESSES })}
         />
-        <TCustomButton title="Switch To User" variant="outline" onPress={setModeBuyer} />
+        {switchToUser}
         <TCustomButton
           title="Ratings (Coming soon)"
           variant="outline"
@@ -102,6 +115,7 @@ export function SellerProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.medium },
+  failed: { flex: 1, justifyContent: 'center', padding: spacing.medium, backgroundColor: colors.background },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   header: { alignItems: 'center', marginBottom: spacing.medium },
   picture: { width: 120, height: 120, borderRadius: 60, marginBottom: spacing.small },

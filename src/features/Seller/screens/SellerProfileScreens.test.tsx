@@ -110,6 +110,58 @@ describe('SellerProfileScreen', () => {
     expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']);
   });
 
+  it.each([
+    ['refused', { status: 500, body: { message: 'Profiles are resting' } }, 'Profiles are resting'],
+    // Without a message of the backend's the profile request has its own fixed text.
+    ['not found', { status: 404, raw: '<html>Not found</html>' }, 'Error fetching seller profile'],
+    ['unreadable', { status: 200, body: { businessName: { first: 'Green' } } }, 'Error fetching seller profile'],
+  ])('says so when the first profile load is %s, keeps "Switch To User" within reach and loads on "Try again"', async (_case, answer, text) => {
+    await standIn.fault({ path: '/sellers/profile', method: 'GET', mode: 'fail', ...answer });
+    const store = freshSellerStore();
+    renderSellerRoutes(store, PROFILE_ROUTES);
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Profile is Loading...')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Switch To User' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(meera.businessName)).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each([
+    ["the seller's categories", '/sellers/categories', { status: 500, body: { message: 'Links are resting' } }, 'Links are resting'],
+    ['the catalogue', '/categories/main', { status: 503, body: { message: 'Catalogue is resting' } }, 'Catalogue is resting'],
+  ])('says so in place of the categories when %s fail to load, not that none is chosen', async (_case, path, answer, text) => {
+    await standIn.fault({ path, method: 'GET', mode: 'fail', ...answer });
+    const store = freshSellerStore();
+    renderSellerRoutes(store, PROFILE_ROUTES);
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(meera.businessName)).toBeOnTheScreen();
+    expect(screen.queryByText('No My Categories selected')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('leaves for the buyer mode from the failed profile', async () => {
+    await standIn.fault({ path: '/sellers/profile', method: 'GET', mode: 'fail', status: 502, body: {} });
+    renderSellerRoutes(freshSellerStore(), PROFILE_ROUTES);
+    fireEvent.press(await screen.findByText('mode buyer'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Switch To User' }));
+    expect(screen.getByText('mode buyer')).toBeOnTheScreen();
+  });
+
+  it('keeps the profile it showed under the message when a later load fails', async () => {
+    const store = await openProfile();
+    await standIn.fault({ path: '/sellers/profile', method: 'GET', mode: 'fail', status: 500, body: { message: 'Later, please' } });
+    act(() => {
+      store.dispatch(getSellerProfileRequest());
+    });
+    expect(await screen.findByText('Later, please')).toBeOnTheScreen();
+    expect(screen.getByText(meera.businessName)).toBeOnTheScreen();
+  });
+
   it('goes to the dashboard from its back arrow, to the editor from "Edit", and to the buyer mode on "Switch To User"', async () => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));

@@ -5,12 +5,25 @@ import { createSellerStore, sellerRootReducer, sellerStore } from './index';
 import { resetSellerStore } from './session';
 
 const initialState = {
-  seller: { sellerProfile: null, loading: false, error: null },
-  sellerCategory: { loading: false, categories: [], sellerCategories: [], error: null },
-  category: { categories: [], subcategories: [], loading: false, error: null },
+  seller: { sellerProfile: null, loading: false, error: null, profileLoadFailure: null },
+  sellerCategory: { loading: false, categories: [], sellerCategories: [], error: null, sellerCategoriesLoadFailure: null },
+  category: {
+    categories: [],
+    subcategories: [],
+    loading: false,
+    error: null,
+    categoriesLoadFailure: null,
+    subcategoriesLoadFailure: null,
+  },
   user: { loading: false, profile: null, error: null },
   order: { loading: false, orders: [], currentOrder: null, error: null, requestedQuery: null, ordersQuery: null, listFailure: null },
-  address: { myAddresses: [], deliveryLocations: [], loading: false, error: null },
+  address: {
+    myAddresses: [],
+    deliveryLocations: [],
+    loading: false,
+    error: null,
+    loadFailures: { myAddresses: null, deliveryLocations: null },
+  },
   product: { loading: false, productDetails: null, products: [], error: null },
   sellerProducts: { products: [], loading: false, error: null },
 };

@@ -10,8 +10,10 @@ import {
 import { messageOf } from '../api/errors';
 import * as A from '../store/address/addressActions';
 import type { SellerAction } from '../store/actionTypes';
+import { runCompletion } from './completion';
 
 type Payload = A.AddressChangePayload;
+type Change = SellerAction<Payload> & { meta?: A.AddressChangeOutcome };
 
 export function* fetchAddressesSaga(action: SellerAction<Payload>): SagaIterator {
   const { addressType } = action.payload as Payload;
@@ -23,34 +25,46 @@ export function* fetchAddressesSaga(action: SellerAction<Payload>): SagaIterator
   }
 }
 
-export function* addAddressSaga(action: SellerAction<Payload>): SagaIterator {
+export function* addAddressSaga(action: Change): SagaIterator {
   const { addressType, address } = action.payload as Payload;
   try {
     const response: AddressListResponse = yield call(addSellerAddress, addressType, address ?? {});
     yield put(A.addAddressSuccess(addressType, response.data.addresses));
   } catch (failure) {
-    yield put(A.addAddressFailure(addressType, messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.addAddressFailure(addressType, message));
+    yield call(runCompletion, action.meta?.onFailure, message);
+    return;
   }
+  yield call(runCompletion, action.meta?.onSuccess);
 }
 
-export function* updateAddressSaga(action: SellerAction<Payload>): SagaIterator {
+export function* updateAddressSaga(action: Change): SagaIterator {
   const { addressType, addressId, address } = action.payload as Payload;
   try {
     const response: AddressListResponse = yield call(updateSellerAddress, addressType, addressId ?? '', address ?? {});
     yield put(A.updateAddressSuccess(addressType, response.data.addresses));
   } catch (failure) {
-    yield put(A.updateAddressFailure(addressType, messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.updateAddressFailure(addressType, message));
+    yield call(runCompletion, action.meta?.onFailure, message);
+    return;
   }
+  yield call(runCompletion, action.meta?.onSuccess);
 }
 
-export function* removeAddressSaga(action: SellerAction<Payload>): SagaIterator {
+export function* removeAddressSaga(action: Change): SagaIterator {
   const { addressType, addressId } = action.payload as Payload;
   try {
     const response: AddressListResponse = yield call(removeSellerAddress, addressType, addressId ?? '');
     yield put(A.removeAddressSuccess(addressType, response.data.addresses));
   } catch (failure) {
-    yield put(A.removeAddressFailure(addressType, messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.removeAddressFailure(addressType, message));
+    yield call(runCompletion, action.meta?.onFailure, message);
+    return;
   }
+  yield call(runCompletion, action.meta?.onSuccess);
 }
 
 export default function* watchAddressSagas(): SagaIterator {

@@ -29,6 +29,14 @@ export interface AddressChangePayload {
   address?: AddressValues;
 }
 
+/** What a screen hears of its change: the change is answered, or refused with a message. */
+export interface AddressChangeOutcome {
+  onSuccess?: () => void;
+  onFailure?: (message: string) => void;
+}
+
+const withOutcome = (outcome?: AddressChangeOutcome) => (outcome ? { meta: outcome } : {});
+
 export const fetchAddressesRequest = (addressType: AddressType) => ({
   type: FETCH_ADDRESSES_REQUEST,
   payload: { addressType },
@@ -42,9 +50,10 @@ export const fetchAddressesFailure = (addressType: AddressType, error: string) =
   payload: { addressType, error },
 });
 
-export const addAddressRequest = (addressType: AddressType, address: AddressValues) => ({
+export const addAddressRequest = (addressType: AddressType, address: AddressValues, outcome?: AddressChangeOutcome) => ({
   type: ADD_ADDRESS_REQUEST,
   payload: { addressType, address },
+  ...withOutcome(outcome),
 });
 export const addAddressSuccess = (addressType: AddressType, addresses: Address[]) => ({
   type: ADD_ADDRESS_SUCCESS,
@@ -55,9 +64,15 @@ export const addAddressFailure = (addressType: AddressType, error: string) => ({
   payload: { addressType, error },
 });
 
-export const updateAddressRequest = (addressType: AddressType, addressId: string, address: AddressValues) => ({
+export const updateAddressRequest = (
+  addressType: AddressType,
+  addressId: string,
+  address: AddressValues,
+  outcome?: AddressChangeOutcome,
+) => ({
   type: UPDATE_ADDRESS_REQUEST,
   payload: { addressType, addressId, address },
+  ...withOutcome(outcome),
 });
 export const updateAddressSuccess = (addressType: AddressType, addresses: Address[]) => ({
   type: UPDATE_ADDRESS_SUCCESS,
@@ -68,9 +83,10 @@ export const updateAddressFailure = (addressType: AddressType, error: string) =>
   payload: { addressType, error },
 });
 
-export const removeAddressRequest = (addressType: AddressType, addressId: string) => ({
+export const removeAddressRequest = (addressType: AddressType, addressId: string, outcome?: AddressChangeOutcome) => ({
   type: REMOVE_ADDRESS_REQUEST,
   payload: { addressType, addressId },
+  ...withOutcome(outcome),
 });
 export const removeAddressSuccess = (addressType: AddressType, addresses: Address[]) => ({
   type: REMOVE_ADDRESS_SUCCESS,

@@ -7,8 +7,11 @@ const camp = address('a2', 'Camp');
 const aundh = address('a3', 'Aundh');
 const kothrud = address('a4', 'Kothrud');
 
-const held: AddressState = { myAddresses: [farm], deliveryLocations: [camp], loading: false, error: 'Old failure' };
+const noFailures = { myAddresses: null, deliveryLocations: null };
+const held: AddressState = { myAddresses: [farm], deliveryLocations: [camp], loading: false, error: 'Old failure', loadFailures: noFailures };
 const busy: AddressState = { ...held, loading: true, error: null };
+// Both lists' last loads failed.
+const unloaded: AddressState = { ...busy, loadFailures: { myAddresses: 'Down', deliveryLocations: 'Down' } };
 
 describe('addressReducer', () => {
   it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
@@ -26,7 +29,25 @@ describe('addressReducer', () => {
     ['update success', busy, A.updateAddressSuccess('deliveryLocations', [kothrud]), { ...busy, loading: false, deliveryLocations: [kothrud] }],
     ['remove success', busy, A.removeAddressSuccess('myAddresses', []), { ...busy, loading: false, myAddresses: [] }],
     ['a failed removal keeps both lists', busy, A.removeAddressFailure('myAddresses', 'Request failed'), { ...busy, loading: false, error: 'Request failed' }],
-    ['fetch failure', busy, A.fetchAddressesFailure('deliveryLocations', 'No'), { ...busy, loading: false, error: 'No' }],
+    [
+      'fetch failure notes the failure for its own list',
+      busy,
+      A.fetchAddressesFailure('deliveryLocations', 'No'),
+      { ...busy, loading: false, error: 'No', loadFailures: { myAddresses: null, deliveryLocations: 'No' } },
+    ],
+    [
+      'a fetch request forgets its own list\'s failure only',
+      unloaded,
+      A.fetchAddressesRequest('myAddresses'),
+      { ...unloaded, loadFailures: { myAddresses: null, deliveryLocations: 'Down' } },
+    ],
+    [
+      'any answer with a list makes that list current',
+      unloaded,
+      A.removeAddressSuccess('deliveryLocations', [kothrud]),
+      { ...unloaded, loading: false, deliveryLocations: [kothrud], loadFailures: { myAddresses: 'Down', deliveryLocations: null } },
+    ],
+    ['a refused change is no load failure', busy, A.addAddressFailure('myAddresses', 'No'), { ...busy, loading: false, error: 'No' }],
     ['add failure', busy, A.addAddressFailure('deliveryLocations', 'No'), { ...busy, loading: false, error: 'No' }],
     ['update failure', busy, A.updateAddressFailure('deliveryLocations', 'No'), { ...busy, loading: false, error: 'No' }],
     [
@@ -42,7 +63,13 @@ describe('addressReducer', () => {
   });
 
   it('starts empty and returns the very same record for an unknown action', () => {
-    expect(addressReducer(undefined, { type: '@@init' })).toEqual({ myAddresses: [], deliveryLocations: [], loading: false, error: null });
+    expect(addressReducer(undefined, { type: '@@init' })).toEqual({
+      myAddresses: [],
+      deliveryLocations: [],
+      loading: false,
+      error: null,
+      loadFailures: noFailures,
+    });
     expect(addressReducer(busy, { type: 'GET_ADDRESSES_SUCCESS', payload: [] })).toBe(busy);
   });
 });

@@ -20,8 +20,17 @@ const bananas = sub('s2', 'Bananas');
 const mangoes = sub('s3', 'Mangoes');
 const renamedBananas = { ...bananas, name: 'Yellow Bananas' };
 
-const held: CategoryState = { categories: [main], subcategories: [apples, bananas], loading: false, error: 'Old failure' };
+const held: CategoryState = {
+  categories: [main],
+  subcategories: [apples, bananas],
+  loading: false,
+  error: 'Old failure',
+  categoriesLoadFailure: null,
+  subcategoriesLoadFailure: null,
+};
 const busy: CategoryState = { ...held, loading: true };
+// Both lists' last loads failed.
+const unloaded: CategoryState = { ...held, categoriesLoadFailure: 'Down', subcategoriesLoadFailure: 'Down' };
 
 describe('categoryReducer', () => {
   it.each<[string, CategoryState, { type: string; payload?: unknown }, CategoryState]>([
@@ -37,11 +46,32 @@ describe('categoryReducer', () => {
     ['update of an unknown id changes no list', busy, A.updateCategorySuccess(mangoes), { ...busy, loading: false, error: null }],
     ['delete success drops by id', busy, A.deleteCategorySuccess('s1'), { ...busy, loading: false, error: null, subcategories: [bananas] }],
     ['delete of an unknown id changes no list', busy, A.deleteCategorySuccess('s9'), { ...busy, loading: false, error: null }],
-    ['a failure replaces the message', busy, A.getSubCategoriesFailure('Error fetching subcategories'), { ...busy, loading: false, error: 'Error fetching subcategories' }],
+    [
+      'a failure replaces the message and notes the failed sub-category load',
+      busy,
+      A.getSubCategoriesFailure('Error fetching subcategories'),
+      { ...busy, loading: false, error: 'Error fetching subcategories', subcategoriesLoadFailure: 'Error fetching subcategories' },
+    ],
+    ['a main request forgets its own load failure only', unloaded, A.getCategoriesRequest(), { ...unloaded, loading: true, categoriesLoadFailure: null }],
+    ['a sub request forgets its own load failure only', unloaded, A.getSubCategoriesRequest('m1'), { ...unloaded, loading: true, subcategoriesLoadFailure: null }],
+    [
+      'a main success ends its load failure',
+      { ...unloaded, loading: true },
+      A.getCategoriesSuccess([main]),
+      { ...unloaded, loading: false, error: null, categoriesLoadFailure: null },
+    ],
+    [
+      'a sub success ends its load failure',
+      { ...unloaded, loading: true },
+      A.getSubCategoriesSuccess([mangoes]),
+      { ...unloaded, loading: false, error: null, subcategories: [mangoes], subcategoriesLoadFailure: null },
+    ],
+    ['a refused change is no load failure', { ...unloaded, loading: true }, A.addCategoryFailure('No'), { ...unloaded, loading: false, error: 'No' }],
+    ['clearing the sub-categories forgets their load failure', unloaded, A.clearSubCategory(), { ...unloaded, error: null, subcategories: [], subcategoriesLoadFailure: null }],
     ['add failure', busy, A.addCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['update failure', busy, A.updateCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['delete failure', busy, A.deleteCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
-    ['main failure', busy, A.getCategoriesFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['main failure', busy, A.getCategoriesFailure('No'), { ...busy, loading: false, error: 'No', categoriesLoadFailure: 'No' }],
     ['clear errors keeps loading', busy, A.clearCategoryErrors(), { ...busy, error: null }],
     ['clear sub-categories keeps the main ones', busy, A.clearSubCategory(), { ...busy, loading: false, error: null, subcategories: [] }],
   ])('%s', (_name, state, action, expected) => {
@@ -51,7 +81,14 @@ describe('categoryReducer', () => {
   });
 
   it('starts empty and returns the very same record for an unknown action', () => {
-    expect(categoryReducer(undefined, { type: '@@init' })).toEqual({ categories: [], subcategories: [], loading: false, error: null });
+    expect(categoryReducer(undefined, { type: '@@init' })).toEqual({
+      categories: [],
+      subcategories: [],
+      loading: false,
+      error: null,
+      categoriesLoadFailure: null,
+      subcategoriesLoadFailure: null,
+    });
     expect(categoryReducer(busy, { type: 'GET_SELLER_CATEGORIES_SUCCESS', payload: [] })).toBe(busy);
   });
 });

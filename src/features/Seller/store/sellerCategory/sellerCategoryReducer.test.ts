@@ -3,18 +3,27 @@ import { categorySellerReducer, type SellerCategoryState } from './sellerCategor
 
 const fruits = { _id: 'c1', name: 'Fresh Fruits', image: 'https://x/f.svg' };
 const dairy = { _id: 'c2', name: 'Dairy', image: 'https://x/d.svg' };
-const failed: SellerCategoryState = { loading: false, categories: [], sellerCategories: [fruits], error: 'Old failure' };
+const failed: SellerCategoryState = {
+  loading: false,
+  categories: [],
+  sellerCategories: [fruits],
+  error: 'Old failure',
+  sellerCategoriesLoadFailure: null,
+};
+const unloaded: SellerCategoryState = { ...failed, sellerCategoriesLoadFailure: 'Old failure' };
 const busy: SellerCategoryState = { ...failed, loading: true };
 
 describe('categorySellerReducer', () => {
   it.each<[string, SellerCategoryState, { type: string; payload?: unknown }, SellerCategoryState]>([
     ['links request keeps the old message', failed, A.getSellerCategoriesRequest(), { ...failed, loading: true }],
+    ['links request forgets the last load failure', unloaded, A.getSellerCategoriesRequest(), { ...failed, loading: true }],
+    ['a link change keeps the load failure', unloaded, A.addSellerCategoryRequest('c2'), { ...unloaded, loading: true }],
     ['add request keeps the old message', failed, A.addSellerCategoryRequest('c2'), { ...failed, loading: true }],
     ['remove request keeps the old message', failed, A.removeSellerCategoryRequest('c1'), { ...failed, loading: true }],
-    ['links success', busy, A.getSellerCategoriesSuccess([dairy]), { ...busy, loading: false, sellerCategories: [dairy] }],
+    ['links success', { ...unloaded, loading: true }, A.getSellerCategoriesSuccess([dairy]), { ...busy, loading: false, sellerCategories: [dairy] }],
     ['add success leaves the links as read', busy, A.addSellerCategorySuccess(), { ...busy, loading: false }],
     ['remove success leaves the links as read', busy, A.removeSellerCategorySuccess(), { ...busy, loading: false }],
-    ['links failure', busy, A.getSellerCategoriesFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['links failure', busy, A.getSellerCategoriesFailure('No'), { ...busy, loading: false, error: 'No', sellerCategoriesLoadFailure: 'No' }],
     ['add failure', busy, A.addSellerCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['remove failure', busy, A.removeSellerCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['main categories request clears the message', failed, { type: A.GET_MAIN_CATEGORIES_REQUEST }, { ...failed, loading: true, error: null }],
@@ -32,6 +41,7 @@ describe('categorySellerReducer', () => {
       categories: [],
       sellerCategories: [],
       error: null,
+      sellerCategoriesLoadFailure: null,
     });
     expect(categorySellerReducer(busy, { type: 'GET_CATEGORIES_SUCCESS', payload: [] })).toBe(busy);
   });

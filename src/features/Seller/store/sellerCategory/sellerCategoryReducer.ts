@@ -7,6 +7,8 @@ export interface SellerCategoryState {
   categories: unknown[];
   sellerCategories: Category[];
   error: string | null;
+  /** Why the last load of `sellerCategories` failed; the profile says it. */
+  sellerCategoriesLoadFailure: string | null;
 }
 
 export const initialSellerCategoryState: SellerCategoryState = {
@@ -14,6 +16,7 @@ export const initialSellerCategoryState: SellerCategoryState = {
   categories: [],
   sellerCategories: [],
   error: null,
+  sellerCategoriesLoadFailure: null,
 };
 
 export function categorySellerReducer(
@@ -23,15 +26,17 @@ export function categorySellerReducer(
   switch (action.type) {
     // The link requests leave an earlier message in place.
     case T.GET_SELLER_CATEGORIES_REQUEST:
+      return { ...state, loading: true, sellerCategoriesLoadFailure: null };
     case T.ADD_SELLER_CATEGORY_REQUEST:
     case T.REMOVE_SELLER_CATEGORY_REQUEST:
       return { ...state, loading: true };
     case T.GET_SELLER_CATEGORIES_SUCCESS:
-      return { ...state, loading: false, sellerCategories: action.payload as Category[] };
+      return { ...state, loading: false, sellerCategories: action.payload as Category[], sellerCategoriesLoadFailure: null };
     case T.ADD_SELLER_CATEGORY_SUCCESS:
     case T.REMOVE_SELLER_CATEGORY_SUCCESS:
       return { ...state, loading: false };
     case T.GET_SELLER_CATEGORIES_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, sellerCategoriesLoadFailure: action.payload as string };
     case T.ADD_SELLER_CATEGORY_FAILURE:
     case T.REMOVE_SELLER_CATEGORY_FAILURE:
     case T.GET_MAIN_CATEGORIES_FAILURE:

@@ -1,14 +1,16 @@
 // Records as the stand-in stores them. Route modules may add members freely.
 export type Id = string;
 
-export interface Address {
+// A type alias rather than an interface, so a stored address passes where the app takes an
+// address as its answer check types it (a record that may carry further members).
+export type Address = {
   _id: Id;
   label: string;
   street: string;
   city: string;
   state: string;
   zip: string;
-}
+};
 
 export interface DbUser {
   _id: Id;

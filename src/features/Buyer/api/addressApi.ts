@@ -1,7 +1,8 @@
 import type { AddressFormValues } from '../store/address/addressActions';
-import type { AddedAddressResponse, Address, Id } from '../types/records';
+import type { Address, Id } from '../types/records';
 import { buyerHttpClient } from './buyerHttpClient';
-import { checked, list } from '../../../app/http/answerCheck';
+import { array } from 'valibot';
+import { checked } from '../../../app/http/answerCheck';
 import { addedAddressShape, addressShape } from './answerShapes';
 import { toMessageFailure } from './errors';
 
@@ -10,7 +11,7 @@ const addressPath = (addressId: Id) => `/users/address/${encodeURIComponent(addr
 export async function fetchAddresses(): Promise<Address[]> {
   try {
     const response = await buyerHttpClient.get<unknown>('/users/address');
-    return checked<Address[]>(response.data, list(addressShape));
+    return checked(response.data, array(addressShape));
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -19,7 +20,7 @@ export async function fetchAddresses(): Promise<Address[]> {
 export async function addAddress(address: AddressFormValues): Promise<Address> {
   try {
     const response = await buyerHttpClient.post<unknown>('/users/address', address);
-    return checked<AddedAddressResponse>(response.data, addedAddressShape).addedAddress;
+    return checked(response.data, addedAddressShape).addedAddress;
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import type { AuthResponse, OtpChallenge, User } from '../types/records';
-import { anything, checked, isRecord, type Shape } from '../../../app/http/answerCheck';
-import { authResponseShape, otpChallengeShape, userShape } from './answerShapes';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { checked, fits, isRecord } from '../../../app/http/answerCheck';
+import { authResponseShape, otpChallengeShape, unreadAnswer, userShape } from './answerShapes';
 import { buyerHttpClient, refreshToken } from './buyerHttpClient';
 import { backendMessage, describeFailure, errorMessage, failureStatus, isNoAnswer, toMessageFailure } from './errors';
 
@@ -11,34 +12,34 @@ export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 const INVALID_TOKEN_MESSAGE = 'Invalid token';
 const VERIFY_FAILED_MESSAGE = 'Failed to verify token';
 
-async function post<T>(path: string, body: object, shape: Shape): Promise<T> {
+async function post<S extends GenericSchema>(path: string, body: object, shape: S): Promise<InferOutput<S>> {
   try {
     const response = await buyerHttpClient.post<unknown>(path, body);
-    return checked<T>(response.data, shape);
+    return checked(response.data, shape);
   } catch (error) {
     throw toMessageFailure(error);
   }
 }
 
 export function requestOTP(phoneNumber: string, password: string, name: string): Promise<OtpChallenge> {
-  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, name }, otpChallengeShape);
+  return post('/auth/request-otp', { phoneNumber, password, name }, otpChallengeShape);
 }
 
 /** The new password travels with the code request; the confirmation carries only the code. */
 export function forgotPassword(phoneNumber: string, password: string): Promise<OtpChallenge> {
-  return post<OtpChallenge>('/auth/request-otp', { phoneNumber, password, isForgotPassword: true }, otpChallengeShape);
+  return post('/auth/request-otp', { phoneNumber, password, isForgotPassword: true }, otpChallengeShape);
 }
 
 export function verifyOTP(token: string, otp: string): Promise<AuthResponse> {
-  return post<AuthResponse>('/auth/verify-otp', { token, otp }, authResponseShape);
+  return post('/auth/verify-otp', { token, otp }, authResponseShape);
 }
 
 export function resetPassword(token: string, otp: string): Promise<unknown> {
-  return post<unknown>('/auth/verify-otp', { token, otp }, anything);
+  return post('/auth/verify-otp', { token, otp }, unreadAnswer);
 }
 
 export function loginUser(phoneNumber: string, password: string): Promise<AuthResponse> {
-  return post<AuthResponse>('/users/login', { phoneNumber, password }, authResponseShape);
+  return post('/users/login', { phoneNumber, password }, authResponseShape);
 }
 
 function tokenCheckFailureText(error: unknown): string {
@@ -67,8 +68,8 @@ export async function verifyToken(token: string): Promise<User> {
   try {
     const response = await buyerHttpClient.post<unknown>('/auth/token-verify', { token }, CHECK_REFRESHES_ITSELF);
     const body = isRecord(response.data) ? response.data : {};
-    if (response.status === 200 && userShape(body.user) === undefined) {
-      return body.user as User;
+    if (response.status === 200 && fits(userShape, body.user)) {
+      return body.user;
     }
     failure = new Error(typeof body.message === 'string' && body.message ? body.message : INVALID_TOKEN_MESSAGE);
   } catch (error) {

@@ -57,7 +57,7 @@ async function refreshTokenOnce(): Promise<string> {
     if (response.status !== 200) {
       throw new Error(REFRESH_FAILED_MESSAGE);
     }
-    const { accessToken, refreshToken: nextRefreshToken } = checked<TokenRefreshResponse>(
+    const { accessToken, refreshToken: nextRefreshToken } = checked(
       response.data,
       tokenPairShape,
       REFRESH_FAILED_MESSAGE,

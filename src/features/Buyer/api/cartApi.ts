@@ -6,7 +6,7 @@ import { buyerHttpClient } from './buyerHttpClient';
 
 export async function getCart(): Promise<CartResponse> {
   const response = await buyerHttpClient.get<unknown>('/cart');
-  return checked<CartResponse>(response.data, cartResponseShape);
+  return checked(response.data, cartResponseShape);
 }
 
 export async function updateProductQuantity(productId: Id, changeInQuantity: number): Promise<CartResponse> {
@@ -14,15 +14,15 @@ export async function updateProductQuantity(productId: Id, changeInQuantity: num
     `/cart/update-quantity/${encodeURIComponent(productId)}`,
     { changeInQuantity },
   );
-  return checked<CartResponse>(response.data, cartResponseShape);
+  return checked(response.data, cartResponseShape);
 }
 
 export async function removeCartItem(id: Id): Promise<CartResponse> {
   const response = await buyerHttpClient.delete<unknown>(`/cart/remove/${encodeURIComponent(id)}`);
-  return checked<CartResponse>(response.data, cartResponseShape);
+  return checked(response.data, cartResponseShape);
 }
 
 export async function emptyCart(): Promise<CartResponse> {
   const response = await buyerHttpClient.delete<unknown>('/cart/empty');
-  return checked<CartResponse>(response.data, cartResponseShape);
+  return checked(response.data, cartResponseShape);
 }

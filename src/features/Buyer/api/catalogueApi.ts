@@ -1,4 +1,4 @@
-import type { Category, DataListResponse, Id, Product, PublicSellerProfile } from '../types/records';
+import type { Category, Id, Product, PublicSellerProfile } from '../types/records';
 import { buyerHttpClient } from './buyerHttpClient';
 import { checked } from '../../../app/http/answerCheck';
 import { categoryShape, dataListShape, productShape, publicSellerProfileShape } from './answerShapes';
@@ -13,7 +13,7 @@ export async function searchProducts(category?: Id, seller?: Id): Promise<Produc
   const search = new URLSearchParams(query).toString();
   try {
     const response = await buyerHttpClient.get<unknown>(search ? `/products?${search}` : '/products');
-    return checked<DataListResponse<Product>>(response.data, dataListShape(productShape)).data;
+    return checked(response.data, dataListShape(productShape)).data;
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -22,7 +22,7 @@ export async function searchProducts(category?: Id, seller?: Id): Promise<Produc
 export async function getProductDetails(productId: Id): Promise<Product> {
   try {
     const response = await buyerHttpClient.get<unknown>(`/products/${encodeURIComponent(productId)}`);
-    return checked<Product>(response.data, productShape);
+    return checked(response.data, productShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -31,7 +31,7 @@ export async function getProductDetails(productId: Id): Promise<Product> {
 export async function getAllMainCategories(): Promise<Category[]> {
   try {
     const response = await buyerHttpClient.get<unknown>('/categories/main');
-    return checked<DataListResponse<Category>>(response.data, dataListShape(categoryShape)).data;
+    return checked(response.data, dataListShape(categoryShape)).data;
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -40,7 +40,7 @@ export async function getAllMainCategories(): Promise<Category[]> {
 export async function getSellerProfile(sellerId: Id): Promise<PublicSellerProfile> {
   try {
     const response = await buyerHttpClient.get<unknown>(`/sellers/public/${encodeURIComponent(sellerId)}`);
-    return checked<PublicSellerProfile>(response.data, publicSellerProfileShape);
+    return checked(response.data, publicSellerProfileShape);
   } catch (error) {
     throw toMessageFailure(error);
   }

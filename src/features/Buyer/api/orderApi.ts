@@ -2,7 +2,6 @@ import type {
   Id,
   OrderListResponse,
   OrderRecord,
-  OrderStatusChangeResponse,
   OrderStatusUpdate,
   PlaceOrderBody,
 } from '../types/records';
@@ -16,7 +15,7 @@ const orderPath = (orderId: Id) => `/orders/${encodeURIComponent(orderId)}`;
 export async function placeOrder(body: PlaceOrderBody): Promise<unknown> {
   try {
     const response = await buyerHttpClient.post<unknown>('/orders/place', body);
-    return checked<unknown>(response.data, placedOrderShape);
+    return checked(response.data, placedOrderShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -25,7 +24,7 @@ export async function placeOrder(body: PlaceOrderBody): Promise<unknown> {
 export async function getOrderById(orderId: Id): Promise<OrderRecord> {
   try {
     const response = await buyerHttpClient.get<unknown>(orderPath(orderId));
-    return checked<OrderRecord>(response.data, orderRecordShape);
+    return checked(response.data, orderRecordShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -34,7 +33,7 @@ export async function getOrderById(orderId: Id): Promise<OrderRecord> {
 export async function getUserOrders(): Promise<OrderListResponse> {
   try {
     const response = await buyerHttpClient.get<unknown>('/orders');
-    return checked<OrderListResponse>(response.data, orderListShape);
+    return checked(response.data, orderListShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -43,7 +42,7 @@ export async function getUserOrders(): Promise<OrderListResponse> {
 export async function updateOrderStatus(orderId: Id, statusData: OrderStatusUpdate): Promise<OrderRecord> {
   try {
     const response = await buyerHttpClient.put<unknown>(`${orderPath(orderId)}/status`, statusData);
-    return checked<OrderStatusChangeResponse>(response.data, statusChangeShape).order;
+    return checked(response.data, statusChangeShape).order;
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -11,7 +11,7 @@ export const USER_PROFILE_MODEL = 'userProfile';
 export async function getUserProfile(): Promise<User> {
   try {
     const response = await buyerHttpClient.get<unknown>('/users/profile');
-    return checked<User>(response.data, userShape);
+    return checked(response.data, userShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -23,7 +23,7 @@ export async function updateUserProfile(form: UserProfileForm): Promise<ProfileC
     const response = await buyerHttpClient.put<unknown>('/users/profile', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return checked<ProfileChangeResponse>(response.data, profileChangeShape);
+    return checked(response.data, profileChangeShape);
   } catch (error) {
     throw toMessageFailure(error);
   }
@@ -32,7 +32,7 @@ export async function updateUserProfile(form: UserProfileForm): Promise<ProfileC
 export async function verifyOtpAndUpdate(token: string, otp: string): Promise<ProfileChangeResponse> {
   try {
     const response = await buyerHttpClient.post<unknown>('/users/verify-otp-update', { token, otp });
-    return checked<ProfileChangeResponse>(response.data, profileChangeShape);
+    return checked(response.data, profileChangeShape);
   } catch (error) {
     throw toMessageFailure(error);
   }

@@ -8,10 +8,10 @@ import { colors, spacing } from './theme';
 
 /** A cart line as the cart and place-order screens hand it to `CartProductItem`. */
 export interface CartLineView {
-  image: string;
+  image?: string | null;
   name: string;
   brand?: string | null;
-  description: string;
+  description?: string | null;
   /** Amount and unit written together, as in 500g. */
   weight: string;
   totalPrice: number;
@@ -41,7 +41,7 @@ export function toCartLineView(line: CartLine): CartLineView {
 export function CartProductItem({ product }: { product: CartLineView }) {
   return (
     <View style={styles.row} testID={`cart-line-${product._id}`}>
-      <Image source={{ uri: product.image }} style={styles.picture} />
+      <Image source={{ uri: product.image ?? undefined }} style={styles.picture} />
       <View style={styles.column}>
         <BaseText style={styles.name}>{product.name}</BaseText>
         {product.brand ? <BaseText>{product.brand}</BaseText> : null}

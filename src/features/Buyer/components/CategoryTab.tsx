@@ -8,7 +8,7 @@ export interface CategoryTabProps {
   categoryName: string;
   isActive: boolean;
   onPress: () => void;
-  imageSrc: string;
+  imageSrc?: string | null;
 }
 
 /** "Fresh Fruits" → "FreshFr..": one word, at most nine characters. */
@@ -27,7 +27,7 @@ export function CategoryTab({ categoryName, isActive, onPress, imageSrc }: Categ
       onPress={onPress}
       style={styles.tab}>
       <Image
-        source={{ uri: imageSrc }}
+        source={{ uri: imageSrc ?? undefined }}
         style={[styles.picture, isActive && styles.activePicture]}
         onError={event => console.log('Image loading error:', event.nativeEvent.error)}
       />

@@ -38,7 +38,7 @@ export function ProductCard({ product }: { product: Product }) {
         </BaseText>
       </View>
       <View style={styles.pictureBox}>
-        <Image source={{ uri: product.image }} resizeMode="contain" style={styles.picture} />
+        <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
       </View>
       <BaseText style={styles.name}>{product.name}</BaseText>
       <BaseText>{amountLine(product)}</BaseText>

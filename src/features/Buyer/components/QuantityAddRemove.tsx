@@ -23,7 +23,7 @@ export function findCartPosition(cart: CartGroup[] | null | undefined, productId
   for (const group of cart ?? []) {
     for (const line of group.items ?? []) {
       if (line.product?._id === productId) {
-        found = { quantity: line.quantity, isQuantityAvailable: line.isQuantityAvailable };
+        found = { quantity: line.quantity, isQuantityAvailable: line.isQuantityAvailable ?? true };
       }
     }
   }

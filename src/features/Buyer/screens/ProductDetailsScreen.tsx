@@ -17,7 +17,7 @@ export function ProductDetailsScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={{ uri: product.image }} resizeMode="contain" style={styles.picture} />
+        <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
         <BaseText style={typography.title}>{product.name}</BaseText>
         <BaseText>{`Brand: ${product.brand ?? ''}`}</BaseText>
         <BaseText style={styles.description}>{product.description}</BaseText>

@@ -8,11 +8,11 @@ import { ProductList } from '../components/ProductList';
 import { colors, spacing, typography } from '../components/theme';
 import type { BuyerState } from '../store';
 import { getSellerProfileRequest } from '../store/seller/sellerActions';
-import type { Address, PublicSellerProfile } from '../types/records';
+import type { DeliveryLocation, PublicSellerProfile } from '../types/records';
 
 type SellerRoute = RouteProp<{ SellerDetails: { sellerId: string } }, 'SellerDetails'>;
 
-export function getFirstDeliveryAddressPreview(locations: Address[] | null | undefined): string {
+export function getFirstDeliveryAddressPreview(locations: DeliveryLocation[] | null | undefined): string {
   const first = locations?.[0];
   return first ? formatAddress(first) : 'No delivery addresses available.';
 }

@@ -24,7 +24,7 @@ import { USER_REDUCER_KEY, buyerRootReducer, createBuyerStore, type BuyerState }
 const asha: User = { _id: 'u-asha', name: 'Asha Verma', phoneNumber: '9876543210' };
 const ravi: User = { _id: 'u-ravi', name: 'Ravi Kumar', phoneNumber: '9123456780' };
 const home: Address = { _id: 'a1', label: 'Home', street: '12 MG Road', city: 'Pune', state: 'Maharashtra', zip: '411001' };
-const apples: Product = { _id: 'p1', name: 'Apples', description: 'Red', image: 'https://x/a.svg', price: 120, quantity: 1, unit: 'kg' };
+const apples: Product = { _id: 'p1', name: 'Apples', description: 'Red', image: 'https://x/a.svg', price: 120, quantity: 1, unit: 'kg', seller: { id: 's1', businessName: 'Green Valley' } };
 const cart: CartResponse = { cart: [], grandTotal: 0 };
 const order: OrderRecord = { _id: 'o1', status: 'pending', items: [], totalPrice: 120 };
 

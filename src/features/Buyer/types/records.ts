@@ -1,5 +1,9 @@
-// Records as they travel between the buyer app and the backend (JSON member names).
-// A member marked optional may also arrive as null; readers show nothing or their fallback for it.
+// Records as they travel between the buyer app and the backend (JSON member names). A record the
+// app reads has the type of its answer check, so the two cannot drift; a member that may be absent
+// may also arrive as null, and readers show nothing or their fallback for it. What the app sends is
+// written out here.
+import type { InferOutput } from 'valibot';
+import type * as shapes from '../api/answerShapes';
 
 export type Id = string;
 /** ISO 8601 date-time text. */
@@ -18,118 +22,32 @@ export type OrderStatus =
 /** The statuses a buyer may send for one of its orders. */
 export type BuyerOrderStatus = Extract<OrderStatus, 'userCanceled' | 'userDelivered'>;
 
-export interface User {
-  _id: Id;
-  name: string;
-  phoneNumber: string;
-  image?: string | null;
-  /** Present once the account is registered as a seller; only its presence is read. */
-  sellerProfile?: unknown;
-}
+export type User = InferOutput<typeof shapes.userShape>;
 
-export interface Address {
-  _id: Id;
-  label: string;
-  street: string;
-  city: string;
-  state: string;
-  /** 5 or 6 digits. */
-  zip: string;
-}
+export type Address = InferOutput<typeof shapes.addressShape>;
+
+/** Where a seller delivers. */
+export type DeliveryLocation = InferOutput<typeof shapes.locationShape>;
 
 /** A seller as other records embed it; some answers carry `_id` instead of `id`. */
-export interface SellerSummary {
-  id?: Id | null;
-  _id?: Id | null;
-  image?: string | null;
-  businessName: string;
-  averageRating?: number | null;
-  deliveryLocations?: Address[] | null;
-}
+export type SellerSummary = InferOutput<typeof shapes.sellerSummaryShape>;
 
-export interface PublicSellerProfile {
-  image?: string | null;
-  businessName: string;
-  ratings?: { averageRating?: number | null } | null;
-  deliveryLocations?: Address[] | null;
-  description?: string | null;
-}
+export type PublicSellerProfile = InferOutput<typeof shapes.publicSellerProfileShape>;
 
-export interface Category {
-  _id: Id;
-  name: string;
-  image: string;
-}
+export type Category = InferOutput<typeof shapes.categoryShape>;
 
 /** Catalogue view of a product. */
-export interface Product {
-  _id: Id;
-  name: string;
-  description: string;
-  brand?: string | null;
-  image: string;
-  /** Rupees for one piece. */
-  price: number;
-  /** The amount of one piece, in `unit`. */
-  quantity: number;
-  unit: MeasurementUnit;
-  /** Present in catalogue answers; not read inside a cart line. */
-  seller?: SellerSummary | null;
-}
+export type Product = InferOutput<typeof shapes.productShape>;
 
-export interface CartLine {
-  _id: Id;
-  product: Product;
-  /** Pieces in the cart. */
-  quantity: number;
-  totalPrice: number;
-  /** False when the seller has no further piece. */
-  isQuantityAvailable: boolean;
-}
+export type CartLine = InferOutput<typeof shapes.cartLineShape>;
 
-export interface CartGroup {
-  seller: SellerSummary;
-  items: CartLine[];
-  total: number;
-}
+export type CartGroup = InferOutput<typeof shapes.cartGroupShape>;
 
-export interface CartResponse {
-  /** An absent cart counts as empty. */
-  cart?: CartGroup[] | null;
-  grandTotal: number;
-}
+export type CartResponse = InferOutput<typeof shapes.cartResponseShape>;
 
-export interface OrderLine {
-  _id: Id;
-  product: {
-    name: string;
-    brand?: string | null;
-    description?: string | null;
-    image?: string | null;
-  };
-  /** Pieces ordered. */
-  quantity: number;
-  /** Rupees for one piece. */
-  price: number;
-  unit: MeasurementUnit;
-  /** The amount of one piece. */
-  perUnitQuantity: number;
-}
+export type OrderLine = InferOutput<typeof shapes.orderLineShape>;
 
-export interface OrderRecord {
-  _id: Id;
-  status: OrderStatus;
-  items: OrderLine[];
-  totalPrice: number;
-  /** Buyer view. */
-  seller?: SellerSummary | null;
-  /** Seller view: the buyer who ordered. */
-  user?: User | null;
-  deliveryAddress?: Address | null;
-  createdAt?: IsoDateTime | null;
-  deliveryDate?: IsoDateTime | null;
-  deliveryTimeRange?: string | null;
-}
+export type OrderRecord = InferOutput<typeof shapes.orderRecordShape>;
 
 /** Body of POST "/orders/place": the named sellers' cart groups become orders. */
 export interface PlaceOrderBody {
@@ -143,24 +61,13 @@ export interface OrderStatusUpdate {
 }
 
 /** Answer of a status change. */
-export interface OrderStatusChangeResponse {
-  order: OrderRecord;
-}
+export type OrderStatusChangeResponse = InferOutput<typeof shapes.statusChangeShape>;
 
 /** Answer of GET "/orders". */
-export interface OrderListResponse {
-  orders: OrderRecord[];
-}
-
-/** Answers whose list sits in `data` (main categories, products). */
-export interface DataListResponse<T> {
-  data: T[];
-}
+export type OrderListResponse = InferOutput<typeof shapes.orderListShape>;
 
 /** Answer of POST "/users/address". */
-export interface AddedAddressResponse {
-  addedAddress: Address;
-}
+export type AddedAddressResponse = InferOutput<typeof shapes.addedAddressShape>;
 
 /** The buyer's profile change, sent as the multipart model "userProfile", members in this order. */
 export interface UserProfileForm {
@@ -173,36 +80,13 @@ export interface UserProfileForm {
 }
 
 /** Answer of a profile change: a code challenge, or the changed user. */
-export interface ProfileChangeResponse {
-  token?: string | null;
-  user?: User | null;
-}
+export type ProfileChangeResponse = InferOutput<typeof shapes.profileChangeShape>;
 
 /** Answer of a code request; the token goes back with the typed code. */
-export interface OtpChallenge {
-  token: string;
-}
+export type OtpChallenge = InferOutput<typeof shapes.otpChallengeShape>;
 
 /** Answer of a log-in or a confirmed sign-up; `token` is the access token. */
-export interface AuthResponse {
-  token: string;
-  refreshToken: string;
-  user: User;
-}
-
-/** Answer of a token check. */
-export interface TokenVerifyResponse {
-  user?: User | null;
-  message?: string | null;
-}
+export type AuthResponse = InferOutput<typeof shapes.authResponseShape>;
 
 /** Answer of a token refresh, taken only with status 200. */
-export interface TokenRefreshResponse {
-  accessToken: string;
-  refreshToken: string;
-}
-
-/** Body of every failure answer; the only part of it the app reads. */
-export interface ApiErrorBody {
-  message: string;
-}
+export type TokenRefreshResponse = InferOutput<typeof shapes.tokenPairShape>;

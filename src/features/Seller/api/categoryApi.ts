@@ -10,7 +10,7 @@ import { MULTIPART, sellerHttpClient } from './sellerHttpClient';
 export async function getCategories(): Promise<Category[]> {
   try {
     const response = await sellerHttpClient.get<unknown>('/categories/main');
-    return checked<{ data: Category[] }>(response.data, dataListShape(categoryShape)).data;
+    return checked(response.data, dataListShape(categoryShape)).data;
   } catch (failure) {
     return failWithMessageOr('Error fetching main categories')(failure);
   }
@@ -19,7 +19,7 @@ export async function getCategories(): Promise<Category[]> {
 export async function getSubCategories(parentId: string): Promise<SubCategory[]> {
   try {
     const response = await sellerHttpClient.get<unknown>(`/categories/sub?${queryString({ parentId })}`);
-    return checked<{ data: SubCategory[] }>(response.data, dataListShape(subCategoryShape)).data;
+    return checked(response.data, dataListShape(subCategoryShape)).data;
   } catch (failure) {
     return failWithMessageOr('Error fetching subcategories')(failure);
   }
@@ -29,7 +29,7 @@ export async function addCategory(categoryData: CategoryForm): Promise<SubCatego
   try {
     const form = prepareFormDataWithImage(categoryData, 'category');
     const response = await sellerHttpClient.post<unknown>('/categories', form, MULTIPART);
-    return checked<SubCategory>(response.data, subCategoryShape);
+    return checked(response.data, subCategoryShape);
   } catch (failure) {
     return failWithMessageOr('Error adding new category')(failure);
   }
@@ -39,7 +39,7 @@ export async function updateCategory(id: string, categoryData: CategoryForm): Pr
   try {
     const form = prepareFormDataWithImage(categoryData, 'category');
     const response = await sellerHttpClient.put<unknown>(`/categories/${segment(id)}`, form, MULTIPART);
-    return checked<SubCategory>(response.data, subCategoryShape);
+    return checked(response.data, subCategoryShape);
   } catch (failure) {
     return failWithMessageOr('Error updating category')(failure);
   }

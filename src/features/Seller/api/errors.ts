@@ -1,15 +1,16 @@
 // The one place that turns a failed request into the message text a slice stores.
 import axios from 'axios';
-import { anything, checked, type Shape } from '../../../app/http/answerCheck';
-import type { ApiErrorBody } from '../types/records';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { checked, fits } from '../../../app/http/answerCheck';
+import { errorBodyShape } from './answerShapes';
 
 /** The backend's own `message` of a failure answer, when it sent a readable one. */
 export function backendMessage(failure: unknown): string | undefined {
   if (!axios.isAxiosError(failure)) {
     return undefined;
   }
-  const message = (failure.response?.data as ApiErrorBody | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  const body: unknown = failure.response?.data;
+  return fits(errorBodyShape, body) && body.message ? body.message : undefined;
 }
 
 /** The HTTP client's own text (status, time-out, no connection). */
@@ -36,9 +37,12 @@ export function failWithMessage(failure: unknown): never {
  * The answer's body when it fits `shape`, or a failure carrying the backend's message, else the
  * client's own (an answer that does not fit has no backend message).
  */
-export async function bodyOrMessage<T>(request: Promise<{ data: unknown }>, shape: Shape = anything): Promise<T> {
+export async function bodyOrMessage<S extends GenericSchema>(
+  request: Promise<{ data: unknown }>,
+  shape: S,
+): Promise<InferOutput<S>> {
   try {
-    return checked<T>((await request).data, shape);
+    return checked((await request).data, shape);
   } catch (failure) {
     return failWithMessage(failure);
   }

@@ -115,7 +115,6 @@ const units: Unit[] = [
     held: s => s.order.orders,
     wrong: [
       ['orders holding null', { orders: [null] }],
-      ['an order without its creation time', { orders: [{ ...goodOrder, createdAt: undefined }] }],
       ['a buyer name that is a record', { orders: [{ ...goodOrder, user: { name: { a: 1 } } }] }],
     ],
   },

@@ -10,7 +10,7 @@ export async function registerSeller(values: Partial<SellerProfileForm>): Promis
   try {
     const form = prepareFormDataWithImage(values, 'sellerProfile');
     const response = await sellerHttpClient.post<unknown>('/sellers/register', form, MULTIPART);
-    return checked<SellerProfile>(response.data, sellerProfileShape);
+    return checked(response.data, sellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error registering seller')(failure);
   }
@@ -19,7 +19,7 @@ export async function registerSeller(values: Partial<SellerProfileForm>): Promis
 export async function getSellerProfile(): Promise<SellerProfile> {
   try {
     const response = await sellerHttpClient.get<unknown>('/sellers/profile');
-    return checked<SellerProfile>(response.data, sellerProfileShape);
+    return checked(response.data, sellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error fetching seller profile')(failure);
   }
@@ -29,7 +29,7 @@ export async function updateSellerProfile(values: Partial<SellerProfileForm>): P
   try {
     const form = prepareFormDataWithImage(values, 'sellerProfile');
     const response = await sellerHttpClient.put<unknown>('/sellers/profile', form, MULTIPART);
-    return checked<{ seller: SellerProfile }>(response.data, updatedSellerProfileShape);
+    return checked(response.data, updatedSellerProfileShape);
   } catch (failure) {
     return failWithMessageOr('Error updating seller profile')(failure);
   }

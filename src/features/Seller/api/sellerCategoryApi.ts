@@ -1,5 +1,6 @@
 import type { Category } from '../types/records';
-import { checked, list } from '../../../app/http/answerCheck';
+import { array } from 'valibot';
+import { checked } from '../../../app/http/answerCheck';
 import { categoryShape } from './answerShapes';
 import { failWithMessage } from './errors';
 import { segment } from './paths';
@@ -8,7 +9,7 @@ import { sellerHttpClient } from './sellerHttpClient';
 export async function getSellerCategories(): Promise<Category[]> {
   try {
     const response = await sellerHttpClient.get<unknown>('/sellers/categories');
-    return checked<Category[]>(response.data, list(categoryShape));
+    return checked(response.data, array(categoryShape));
   } catch (failure) {
     return failWithMessage(failure);
   }

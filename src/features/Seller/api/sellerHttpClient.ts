@@ -49,7 +49,7 @@ export async function refreshToken(): Promise<string> {
   if (response.status !== 200) {
     throw new Error('Failed to refresh token');
   }
-  const pair = checked<TokenRefreshResponse>(response.data, tokenPairShape, 'Failed to refresh token');
+  const pair = checked(response.data, tokenPairShape, 'Failed to refresh token');
   await storeToken(pair.accessToken, ACCESS_TOKEN_KEY);
   await storeToken(pair.refreshToken, REFRESH_TOKEN_KEY);
   return pair.accessToken;

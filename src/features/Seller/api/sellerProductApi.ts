@@ -12,7 +12,7 @@ export type InventoryValues = Record<string, unknown>;
 export async function fetchSellerProducts(): Promise<{ products: SellerProduct[] }> {
   try {
     const response = await sellerHttpClient.get<unknown>('/sellerProducts');
-    return checked<{ products: SellerProduct[] }>(response.data, sellerProductListShape);
+    return checked(response.data, sellerProductListShape);
   } catch (failure) {
     return failWithMessageOr('Error fetching seller products')(failure);
   }
@@ -22,7 +22,7 @@ export async function addSellerProduct(productData: SellerProductForm): Promise<
   try {
     const form = prepareFormDataWithImage(productData, 'sellerProduct');
     const response = await sellerHttpClient.post<unknown>('/sellerProducts/add', form, MULTIPART);
-    return checked<{ product: SellerProduct }>(response.data, sellerProductAnswerShape);
+    return checked(response.data, sellerProductAnswerShape);
   } catch (failure) {
     return failWithMessageOr('Error adding new product')(failure);
   }
@@ -38,7 +38,7 @@ export async function updateSellerProduct(
       console.log('Updating seller product', productId, 'with parts', Object.keys(updateData).join(', '));
     }
     const response = await sellerHttpClient.put<unknown>(`/sellerProducts/update/${segment(productId)}`, form, MULTIPART);
-    return checked<{ product: SellerProduct }>(response.data, sellerProductAnswerShape);
+    return checked(response.data, sellerProductAnswerShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product details')(failure);
   }
@@ -55,7 +55,7 @@ export async function removeSellerProduct(productId: string): Promise<unknown> {
 export async function updateProductInventory(productId: string, inventoryData: InventoryValues): Promise<SellerProduct> {
   try {
     const response = await sellerHttpClient.put<unknown>(`/sellerProducts/${segment(productId)}/inventory`, inventoryData);
-    return checked<SellerProduct>(response.data, sellerProductShape);
+    return checked(response.data, sellerProductShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product inventory')(failure);
   }
@@ -64,7 +64,7 @@ export async function updateProductInventory(productId: string, inventoryData: I
 export async function updateProductStatus(productId: string, status: ProductStatus): Promise<SellerProduct> {
   try {
     const response = await sellerHttpClient.put<unknown>(`/sellerProducts/${segment(productId)}/status`, { status });
-    return checked<SellerProduct>(response.data, sellerProductShape);
+    return checked(response.data, sellerProductShape);
   } catch (failure) {
     return failWithMessageOr('Error updating product status')(failure);
   }

@@ -1,4 +1,8 @@
-// The seller mode's own copies of the records it exchanges with the backend.
+// The seller mode's own copies of the records it exchanges with the backend. A record the app
+// reads has the type of its answer check, so the two cannot drift; what the app sends is written
+// out here.
+import type { InferOutput } from 'valibot';
+import type * as shapes from '../api/answerShapes';
 
 export type Id = string;
 
@@ -22,32 +26,13 @@ export type OrderStatus =
 /** The seller's two address lists; the word is also the slice key and a path segment. */
 export type AddressType = 'myAddresses' | 'deliveryLocations';
 
-export interface ApiErrorBody {
-  message?: string;
-}
+export type ApiErrorBody = InferOutput<typeof shapes.errorBodyShape>;
 
-export interface TokenRefreshResponse {
-  accessToken: string;
-  refreshToken: string;
-}
+export type TokenRefreshResponse = InferOutput<typeof shapes.tokenPairShape>;
 
-export interface User {
-  _id: Id;
-  name: string;
-  phoneNumber: string;
-  image?: string | null;
-  /** Present once the account has registered as a seller; only its presence is tested. */
-  sellerProfile?: unknown;
-}
+export type User = InferOutput<typeof shapes.userShape>;
 
-export interface Address {
-  _id: Id;
-  label: string;
-  street: string;
-  city: string;
-  state: string;
-  zip: string;
-}
+export type Address = InferOutput<typeof shapes.addressShape>;
 
 /** An address entry of the registration form: no label, no id. */
 export interface RegistrationAddress {
@@ -57,22 +42,9 @@ export interface RegistrationAddress {
   zip: string;
 }
 
-export interface Category {
-  _id: Id;
-  name: string;
-  image: string;
-}
+export type Category = InferOutput<typeof shapes.categoryShape>;
 
-export interface SubCategory extends Category {
-  brand?: string;
-  description: string;
-  measurementUnit: MeasurementUnitFamily;
-  isPublic: boolean;
-  /** Approval state given by the backend; only "Approved" is compared. */
-  status: string;
-  createdByCurrentSeller: boolean;
-  parentCategory: Id;
-}
+export type SubCategory = InferOutput<typeof shapes.subCategoryShape>;
 
 /** Multipart model "category"; the member order is the part order. */
 export interface CategoryForm {
@@ -86,13 +58,7 @@ export interface CategoryForm {
   image?: string;
 }
 
-export interface SellerProfile {
-  image?: string | null;
-  businessName: string;
-  businessPhoneNumber?: string;
-  phoneNumber?: string;
-  email?: string;
-}
+export type SellerProfile = InferOutput<typeof shapes.sellerProfileShape>;
 
 /** Multipart model "sellerProfile": the registration and the profile change fill parts of it. */
 export interface SellerProfileForm {
@@ -105,46 +71,14 @@ export interface SellerProfileForm {
   mainCategories?: Id[];
 }
 
-export interface SellerSummary {
-  id?: Id;
-  _id?: Id;
-  image?: string | null;
-  businessName: string;
-  averageRating?: number | null;
-  deliveryLocations?: Address[] | null;
-}
-
 /** Catalogue view of a product. */
-export interface Product {
-  _id: Id;
-  name: string;
-  description: string;
-  brand?: string | null;
-  image: string;
-  price: number;
-  quantity: number;
-  unit: MeasurementUnit;
-  seller?: SellerSummary;
-}
+export type Product = InferOutput<typeof shapes.productShape>;
 
-export interface ProductInventory {
-  totalPcs: number;
-  availablePcs: number;
-  orderPlacedPcs: number;
-  /** The amounts are in grams or millilitres. */
-  totalQuantity: number;
-  availableQuantity: number;
-  orderPlacedQuantity: number;
-}
+/** The stock of a seller's product; the amounts are in grams or millilitres. */
+export type ProductInventory = InferOutput<typeof shapes.productInventoryShape>;
 
 /** The seller's own view of a product (the inventory). */
-export interface SellerProduct extends Product {
-  id?: Id;
-  status: ProductStatus;
-  category: { _id: Id; name?: string; [member: string]: unknown };
-  subcategories: Array<{ _id: Id; name?: string; [member: string]: unknown }>;
-  inventory: ProductInventory;
-}
+export type SellerProduct = InferOutput<typeof shapes.sellerProductShape>;
 
 /** Multipart model "sellerProduct"; every value is text and the member order is the part order. */
 export interface SellerProductForm {
@@ -164,28 +98,9 @@ export interface SellerProductForm {
   image: string;
 }
 
-export interface OrderLine {
-  _id: Id;
-  product: { name: string; brand?: string | null; description?: string | null; image?: string | null };
-  quantity: number;
-  price: number;
-  unit: MeasurementUnit;
-  perUnitQuantity: number;
-}
+export type OrderLine = InferOutput<typeof shapes.orderLineShape>;
 
-export interface OrderRecord {
-  _id: Id;
-  status: OrderStatus;
-  items: OrderLine[];
-  totalPrice: number;
-  seller?: SellerSummary;
-  /** The buyer who ordered. */
-  user?: Pick<User, '_id' | 'name' | 'phoneNumber' | 'image'>;
-  deliveryAddress?: Address;
-  createdAt: string;
-  deliveryDate?: string | null;
-  deliveryTimeRange?: string | null;
-}
+export type OrderRecord = InferOutput<typeof shapes.orderRecordShape>;
 
 /** What a dashboard tab asks the order list for; the keys travel in their written order. */
 export type OrderListQuery = Partial<Record<'status' | 'excludeStatus', string>>;

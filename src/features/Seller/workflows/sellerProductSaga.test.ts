@@ -157,7 +157,7 @@ describe('the inventory', () => {
     store.dispatch(A.getSellerProductsRequest());
     await stateEventually(store, s => expect(s.sellerProducts.products).toHaveLength(4));
     const spinach = ownProducts(store).find(p => p.name === 'Baby Spinach')!;
-    const values = await productForm({ name: 'Baby Spinach', price: '38', image: spinach.image });
+    const values = await productForm({ name: 'Baby Spinach', price: '38', image: spinach.image ?? undefined });
     const callback = jest.fn();
 
     store.dispatch(A.updateSellerProductRequest(spinach._id, values, callback));
@@ -239,7 +239,7 @@ describe('the inventory', () => {
     expect(request.body).toEqual(body);
     const changed = ownProducts(store)[0];
     expect(changed._id).toBe(first._id);
-    expect(suffix === 'status' ? changed.status : changed.inventory.availablePcs).toBe(suffix === 'status' ? 'Inactive' : 7);
+    expect(suffix === 'status' ? changed.status : changed.inventory?.availablePcs).toBe(suffix === 'status' ? 'Inactive' : 7);
   });
 
   it('refuses to change another seller\'s product with 403, and calls nothing back', async () => {

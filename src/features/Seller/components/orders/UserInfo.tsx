@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ALL_ORDER_STATUS } from '../../constants';
-import type { Address, OrderRecord } from '../../types/records';
+import type { OrderRecord } from '../../types/records';
 import { TText, TTitle } from '../TText';
 import { colors, spacing } from '../theme';
 
@@ -23,7 +23,7 @@ export function statusBadge(status: string): { text: string; color: string } {
 
 export interface UserInfoProps {
   user?: OrderRecord['user'];
-  deliveryAddress?: Partial<Address> | null;
+  deliveryAddress?: OrderRecord['deliveryAddress'];
   status: string;
 }
 
@@ -33,7 +33,7 @@ export function UserInfo({ user, deliveryAddress, status }: UserInfoProps) {
   const address = [deliveryAddress?.street, deliveryAddress?.city].filter(Boolean).join(', ');
   return (
     <View style={styles.row}>
-      {user?.image ? <Image source={{ uri: user.image }} style={styles.picture} accessibilityLabel={user.name} /> : null}
+      {user?.image ? <Image source={{ uri: user.image }} style={styles.picture} accessibilityLabel={user.name ?? undefined} /> : null}
       <View style={styles.column}>
         <TTitle title={user?.name || 'Unknown buyer'} style={styles.name} />
         <TText textKey={`Phone: ${user?.phoneNumber ?? ''}`} />

@@ -73,7 +73,8 @@ function ActionRow({ actions, width }: { actions: CardAction[]; width: Dimension
   );
 }
 
-const lineKey = (line: OrderLine) => line._id;
+// A line the backend gave no id is keyed by its place in the order.
+const lineKey = (line: OrderLine, index: number) => line._id ?? `line-${index}`;
 const renderLine = ({ item }: { item: OrderLine }) => <ProductItem item={item} />;
 
 /** The order's lines, side by side. */

@@ -7,7 +7,7 @@ import { TText } from '../../components/TText';
 import { colors, spacing } from '../../components/theme';
 import type { SellerProduct } from '../../types/records';
 import { PRODUCT_DETAILS_SCREEN, type InventoryStackParamList } from '../navigation/inventoryRouteNames';
-import { stockQuantityText } from '../utils/quantity';
+import { stockPiecesText, stockQuantityText } from '../utils/quantity';
 import { getStatusColor } from '../utils/statusColor';
 
 interface ActiveProductCardProps {
@@ -15,11 +15,11 @@ interface ActiveProductCardProps {
   isPcsView: boolean;
 }
 
-function StockRow({ label, value }: { label: string; value: string | number | undefined }) {
+function StockRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.stockRow} testID="stock-row">
       <TText textKey={label} style={styles.stockLabel} />
-      <Text style={styles.stockValue}>{value === undefined || value === null ? '' : String(value)}</Text>
+      <Text style={styles.stockValue}>{value}</Text>
     </View>
   );
 }
@@ -34,7 +34,7 @@ export function ActiveProductCard({ product, isPcsView }: ActiveProductCardProps
       <View style={styles.columns}>
         <View style={styles.left}>
           <Text style={styles.name}>{product.name}</Text>
-          <Image source={{ uri: product.image }} resizeMode="contain" style={styles.picture} />
+          <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
           {product.brand ? <Text style={styles.brand}>{product.brand}</Text> : null}
           <Text style={styles.amount}>{`${product.quantity}${product.unit}, ${RUPEES_SYMBOL}${product.price}`}</Text>
         </View>
@@ -47,9 +47,9 @@ export function ActiveProductCard({ product, isPcsView }: ActiveProductCardProps
           </View>
           {isPcsView ? (
             <>
-              <StockRow label="Total Pcs:" value={inventory?.totalPcs} />
-              <StockRow label="Available Pcs:" value={inventory?.availablePcs} />
-              <StockRow label="Order Place Pcs:" value={inventory?.orderPlacedPcs} />
+              <StockRow label="Total Pcs:" value={stockPiecesText(inventory, 'total')} />
+              <StockRow label="Available Pcs:" value={stockPiecesText(inventory, 'available')} />
+              <StockRow label="Order Place Pcs:" value={stockPiecesText(inventory, 'orderPlaced')} />
             </>
           ) : (
             <>

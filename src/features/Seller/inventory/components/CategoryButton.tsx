@@ -20,7 +20,7 @@ export const CategoryButton = memo(function CategoryButton({ category, onSelect,
       accessibilityState={{ selected: isSelected }}
       onPress={() => onSelect(category)}
       style={[styles.card, isSelected && styles.selected]}>
-      <Image source={{ uri: category.image }} style={styles.picture} />
+      <Image source={{ uri: category.image ?? undefined }} style={styles.picture} />
       <Text style={styles.name}>{category.name}</Text>
       {selectedCount > 0 ? (
         <View style={styles.badge} testID={`category-count-${category._id}`}>

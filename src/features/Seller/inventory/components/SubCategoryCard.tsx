@@ -26,7 +26,7 @@ export const SubCategoryCard = memo(function SubCategoryCard({ item, onSelect, o
       onPress={() => onSelect(item)}
       style={[styles.card, isSelected && styles.selected]}>
       <Text style={styles.brand}>{item.brand}</Text>
-      <Image source={{ uri: item.image }} style={styles.picture} />
+      <Image source={{ uri: item.image ?? undefined }} style={styles.picture} />
       <Text style={styles.name}>{item.name}</Text>
       {isSelected ? (
         <View style={styles.tick} testID={`sub-category-tick-${item._id}`}>

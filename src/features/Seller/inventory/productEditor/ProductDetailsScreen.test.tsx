@@ -223,7 +223,7 @@ describe('the batch editor', () => {
     expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
     const products = await whileShown(ownProducts);
-    expect(products.filter(p => p.name === 'Apples' || p.name === 'Bananas').map(p => [p.name, p.inventory.availablePcs])).toEqual([
+    expect(products.filter(p => p.name === 'Apples' || p.name === 'Bananas').map(p => [p.name, p.inventory?.availablePcs])).toEqual([
       ['Apples', 2],
       ['Bananas', 4],
     ]);
@@ -389,7 +389,7 @@ describe('the batch editor', () => {
       const [update] = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }));
       const sent = Object.fromEntries(update.parts!.map(part => [part.name, part.value]));
       expect([sent.availableQuantity, sent.availableQuantityUnit, sent.availablePcs]).toEqual(['1.5', 'kg', '6']);
-      expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory.availablePcs).toBe(6);
+      expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory?.availablePcs).toBe(6);
     });
 
     it('explains its result line, and edits its name in the sheet', async () => {

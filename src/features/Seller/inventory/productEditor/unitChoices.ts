@@ -11,7 +11,7 @@ type Family = keyof typeof CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS;
 
 function familyOf(item: EditorItem | undefined): Family | undefined {
   const family = item && 'measurementUnit' in item ? item.measurementUnit : undefined;
-  return family && family in CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS ? (family as Family) : undefined;
+  return typeof family === 'string' && family in CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS ? (family as Family) : undefined;
 }
 
 /** The piece-unit family, for a product opened for editing taken from its own piece unit. */

@@ -24,7 +24,7 @@ import {
 } from '../../store/category/categoryActions';
 import { CustomDropdown } from '../components/CustomDropdown';
 import { ADD_EDIT_CATEGORY_SCREEN, type InventoryStackParamList } from '../navigation/inventoryRouteNames';
-import { categoryFormOf, MEASUREMENT_UNIT_OPTIONS, type CategoryFormValues } from './categoryFormValues';
+import { categoryFormOf, MEASUREMENT_UNIT_OPTIONS, storedValues, type CategoryFormValues } from './categoryFormValues';
 
 const IMAGE_REQUIRED = 'An image is required.';
 
@@ -49,11 +49,12 @@ export function AddEditCategoryScreen() {
   useEffect(() => {
     dispatch(getCategoriesRequest());
     if (edited) {
-      setValue('name', edited.name);
-      setValue('description', edited.description);
-      setValue('brand', edited.brand ?? '');
-      setValue('measurementUnit', edited.measurementUnit);
-      setValue('isPublic', edited.isPublic);
+      const stored = storedValues(edited);
+      setValue('name', stored.name);
+      setValue('description', stored.description);
+      setValue('brand', stored.brand);
+      setValue('measurementUnit', stored.measurementUnit);
+      setValue('isPublic', stored.isPublic);
       if (edited.image) setImageSource(edited.image);
     } else {
       setValue('isPublic', true);

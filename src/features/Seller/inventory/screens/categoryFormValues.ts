@@ -15,6 +15,22 @@ export const MEASUREMENT_UNIT_OPTIONS: Array<{ label: string; value: Measurement
   { label: 'ml / L', value: 'mlAndL' },
 ];
 
+const isUnitFamily = (value: unknown): value is MeasurementUnitFamily =>
+  MEASUREMENT_UNIT_OPTIONS.some(option => option.value === value);
+
+/** The fields of a stored sub-category; a member the backend left out keeps the field's start value. */
+export function storedValues(
+  edited: SubCategory,
+): Pick<CategoryFormValues, 'name' | 'description' | 'brand' | 'measurementUnit' | 'isPublic'> {
+  return {
+    name: edited.name,
+    description: edited.description ?? '',
+    brand: edited.brand ?? '',
+    measurementUnit: isUnitFamily(edited.measurementUnit) ? edited.measurementUnit : '',
+    isPublic: edited.isPublic ?? true,
+  };
+}
+
 /**
  * The form as it travels: the fields in the editor's order, then the parent and the picture. A
  * sub-category that already had a picture holds it from the start, so it goes before the parent.

@@ -165,10 +165,10 @@ describe('a visit to the batch editor', () => {
 });
 
 describe('a product card', () => {
-  it('switches between pieces and quantities; "pcs" products and products without stock count pieces', withScreens(async () => {
+  it('switches between pieces and quantities; "pcs" products count pieces, and missing figures show as 0 pieces', withScreens(async () => {
     const stock = { totalPcs: 8, availablePcs: 5, orderPlacedPcs: 3, totalQuantity: 4000, availableQuantity: 2500, orderPlacedQuantity: 1500 };
-    const product = (id: string, name: string, unit: string, inventory?: object) => ({
-      _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity: 500, unit, status: 'Active',
+    const product = (id: string, name: string, unit: string, quantity: number, inventory?: object) => ({
+      _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity, unit, status: 'Active',
       category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '', ...(inventory ? { inventory } : {}),
     });
     await standIn.fault({
@@ -177,11 +177,19 @@ describe('a product card', () => {
       mode: 'fail',
       status: 200,
       times: 5,
-      body: { products: [product('g1', 'Grapes', 'g', stock), product('p1', 'Eggs', 'pcs', stock), product('n1', 'Figs', 'kg')] },
+      body: {
+        products: [
+          product('g1', 'Grapes', 'g', 500, stock),
+          product('p1', 'Eggs', 'pcs', 6, stock),
+          product('n1', 'Figs', 'kg', 1),
+          product('h1', 'Honey', 'g', 250, { totalPcs: 2, availablePcs: null, totalQuantity: null, availableQuantity: null }),
+        ],
+      },
     });
     await openInventory();
     const card = async (id: string) => screen.findByTestId(`product-card-${id}`);
-    expect(stockRows(await card('n1'))).toEqual(['Total Pcs:', 'Available Pcs:', 'Order Place Pcs:']);
+    expect(stockRows(await card('n1'))).toEqual(['Total Pcs:0', 'Available Pcs:0', 'Order Place Pcs:0']);
+    expect(stockRows(await card('h1'))).toEqual(['Total Pcs:2', 'Available Pcs:0', 'Order Place Pcs:0']);
     expect(screen.getByText('Show Quantity')).toBeOnTheScreen();
 
     fireEvent(screen.getByRole('switch', { name: 'Show Quantity' }), 'valueChange', false);
@@ -191,6 +199,7 @@ describe('a product card', () => {
     expect(stockRows(shownCard('g1'))).toEqual(['Total Qtn:4 kg', 'Available Qtn:2.5 kg', 'Order Place Qtn:1.5 kg']);
     expect(stockRows(shownCard('p1'))).toEqual(['Total Qtn:8 pcs', 'Available Qtn:5 pcs', 'Order Place Qtn:3 pcs']);
     expect(stockRows(shownCard('n1'))).toEqual(['Total Qtn:0 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
+    expect(stockRows(shownCard('h1'))).toEqual(['Total Qtn:2 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
   }));
 
   it('lists under "All" every status but "Active", also those no filter names, with the badge colour of each', withScreens(async () => {

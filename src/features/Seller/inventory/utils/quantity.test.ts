@@ -5,6 +5,7 @@ import {
   convertToBaseUnit,
   formatForDisplay,
   parseQuantityAndUnit,
+  stockPiecesText,
   stockQuantityText,
 } from './quantity';
 
@@ -69,7 +70,7 @@ describe('the unit arithmetic', () => {
   });
 });
 
-describe('stockQuantityText', () => {
+describe('the stock lines of a product card', () => {
   const stock: ProductInventory = {
     totalPcs: 6,
     availablePcs: 4,
@@ -78,17 +79,31 @@ describe('stockQuantityText', () => {
     availableQuantity: 2000,
     orderPlacedQuantity: 1000,
   };
+  const measures = ['total', 'available', 'orderPlaced'] as const;
 
-  it.each<[string, ProductInventory | undefined, string, [string, string, string]]>([
-    ['a product in "g" by weight', stock, 'g', ['3 kg', '2 kg', '1 kg']],
-    ['a product in "ml" by volume', stock, 'ml', ['3 L', '2 L', '1 L']],
-    ['a product counted in "pcs" in pieces, not as a volume', stock, 'pcs', ['6 pcs', '4 pcs', '2 pcs']],
-    ['a product without a stock record as no pieces', undefined, 'kg', ['0 pcs', '0 pcs', '0 pcs']],
-  ])('shows %s', (_case, inventory, unit, lines) => {
-    expect([
-      stockQuantityText(inventory, unit, 'total'),
-      stockQuantityText(inventory, unit, 'available'),
-      stockQuantityText(inventory, unit, 'orderPlaced'),
-    ]).toEqual(lines);
+  it.each<[string, ProductInventory | null | undefined, string, number, [string, string, string]]>([
+    ['a product in "g" by weight', stock, 'g', 500, ['3 kg', '2 kg', '1 kg']],
+    ['a product in "ml" by volume', stock, 'ml', 500, ['3 L', '2 L', '1 L']],
+    ['a "pcs" product of single pieces as its pieces', stock, 'pcs', 1, ['6 pcs', '4 pcs', '2 pcs']],
+    ['a product without a stock record as no pieces', undefined, 'kg', 1, ['0 pcs', '0 pcs', '0 pcs']],
+    ['a product whose stock record is null as no pieces', null, 'pcs', 6, ['0 pcs', '0 pcs', '0 pcs']],
+    [
+      'amounts left out or null as their pieces, 0 where those are missing too',
+      { totalPcs: 6, availablePcs: null, totalQuantity: null, orderPlacedQuantity: 1000 },
+      'g',
+      500,
+      ['6 pcs', '0 pcs', '1 kg'],
+    ],
+    ['counts left out of a "pcs" product as 0', { totalPcs: 5 }, 'pcs', 6, ['5 pcs', '0 pcs', '0 pcs']],
+  ])('shows %s in the quantity view', (_case, inventory, unit, _pieceAmount, lines) => {
+    expect(measures.map(measure => stockQuantityText(inventory, unit, measure))).toEqual(lines);
+  });
+
+  it.each<[string, ProductInventory | null | undefined, [string, string, string]]>([
+    ['a full stock record as it comes', stock, ['6', '4', '2']],
+    ['counts left out or null as 0', { totalPcs: 6, availablePcs: null }, ['6', '0', '0']],
+    ['no stock record as 0', undefined, ['0', '0', '0']],
+  ])('shows %s in the pieces view', (_case, inventory, lines) => {
+    expect(measures.map(measure => stockPiecesText(inventory, measure))).toEqual(lines);
   });
 });

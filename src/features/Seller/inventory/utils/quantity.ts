@@ -63,17 +63,25 @@ export function parseQuantityAndUnit(
 
 export type StockMeasure = 'total' | 'available' | 'orderPlaced';
 
+/** One stock count of the pieces view; a count the backend left out shows as 0. */
+export function stockPiecesText(inventory: ProductInventory | null | undefined, measure: StockMeasure): string {
+  return String(inventory?.[`${measure}Pcs`] ?? 0);
+}
+
 /**
- * One stock line of the quantity view. A product counted in pieces, or one without a stock
- * record, has no meaningful amount in grams or millilitres: its pieces are shown instead.
+ * One stock line of the quantity view. A product counted in pieces, or one whose amount the
+ * backend left out (or that has no stock record), shows its pieces instead, 0 when those are
+ * missing too.
  */
 export function stockQuantityText(
-  inventory: ProductInventory | undefined,
+  inventory: ProductInventory | null | undefined,
   unit: string,
   measure: StockMeasure,
 ): string {
-  if (!inventory || unit === 'pcs') {
-    return `${inventory?.[`${measure}Pcs`] ?? 0} pcs`;
+  const pieces = inventory?.[`${measure}Pcs`] ?? 0;
+  if (unit === 'pcs') {
+    return `${pieces} pcs`;
   }
-  return formatForDisplay(inventory[`${measure}Quantity`], unit);
+  const amount = inventory?.[`${measure}Quantity`];
+  return amount === null || amount === undefined ? `${pieces} pcs` : formatForDisplay(amount, unit);
 }

@@ -7,51 +7,16 @@ import { useTranslation } from '../i18n/useTranslation';
 import type { RegistrationAddress } from '../types/records';
 import { AddressForm } from './AddressForm';
 import { AddressView } from './AddressView';
+import { ADDRESS_KEYS, addressOf, settled, tidiedLocations, type DeliveryLocation, type EntryMarks } from './deliveryLocations';
 import { TCustomButton } from './TCustomButton';
 
 const LOCATIONS = 'deliveryLocations';
-const ADDRESS_KEYS = ['street', 'city', 'state', 'zip'] as const;
 const EMPTY_LOCATION: RegistrationAddress = { street: '', city: '', state: '', zip: '' };
 /** How long after the editor leaves the screen its unfinished entries are tidied. */
-export const CLEAN_UP_DELAY_MS = 100;
-
-/** What the editor knows of one entry; kept side by side with the list, entry for entry. */
-interface EntryMarks {
-  editing: boolean;
-  /** The values as they were when Edit opened the entry. */
-  backup?: RegistrationAddress;
-  /** Appended here and never saved. */
-  unsaved: boolean;
-}
-
-const pick = (entry: Partial<RegistrationAddress> | undefined): RegistrationAddress => ({
-  street: entry?.street ?? '',
-  city: entry?.city ?? '',
-  state: entry?.state ?? '',
-  zip: entry?.zip ?? '',
-});
-
-/**
- * The list as it should stay once the editor has gone: entries appended and never saved are
- * dropped, an entry left open by Edit gets its backed-up values back, everything else is kept.
- */
-export function tidiedLocations(list: RegistrationAddress[], marks: Array<EntryMarks | undefined>): RegistrationAddress[] {
-  return list.flatMap((entry, index) => {
-    const mark = marks[index];
-    if (mark?.unsaved) {
-      return [];
-    }
-    return [mark?.editing && mark.backup ? { ...entry, ...mark.backup } : entry];
-  });
-}
-
-export interface AddressFieldsProps {
-  /** Told when the first entry (the business address that Next put in front) is removed. */
-  onFirstRemoved?: () => void;
-}
+const CLEAN_UP_DELAY_MS = 100;
 
 /** The registration's delivery locations: one block per entry, at most one open for editing. */
-export function AddressFields({ onFirstRemoved }: AddressFieldsProps) {
+export function AddressFields() {
   const { control, getValues, setValue, trigger } = useFormContext();
   const { translateOrFallback: tr } = useTranslation();
   const { fields, append, remove } = useFieldArray({ control, name: LOCATIONS });
@@ -80,9 +45,6 @@ export function AddressFields({ onFirstRemoved }: AddressFieldsProps) {
     }
     remove(index);
     setMarks(current => current.filter((_, position) => position !== index));
-    if (index === 0) {
-      onFirstRemoved?.();
-    }
   };
 
   useEffect(() => {
@@ -97,7 +59,7 @@ export function AddressFields({ onFirstRemoved }: AddressFieldsProps) {
     () => () => {
       const left = marksRef.current;
       setTimeout(() => {
-        const list = (getValues(LOCATIONS) ?? []) as RegistrationAddress[];
+        const list = (getValues(LOCATIONS) ?? []) as DeliveryLocation[];
         const tidied = tidiedLocations(list, left);
         if (tidied.length !== list.length || tidied.some((entry, i) => entry !== list[i])) {
           setValue(LOCATIONS, tidied);
@@ -111,12 +73,17 @@ export function AddressFields({ onFirstRemoved }: AddressFieldsProps) {
     if (anyEditing) {
       return;
     }
-    setMark(index, { editing: true, backup: pick(getValues(`${LOCATIONS}[${index}]`)), unsaved: false });
+    setMark(index, { editing: true, backup: addressOf(getValues(`${LOCATIONS}[${index}]`)), unsaved: false });
   };
 
   const save = async (index: number) => {
     const valid = await trigger(ADDRESS_KEYS.map(key => `${LOCATIONS}[${index}].${key}`));
     if (valid) {
+      const entry = getValues(`${LOCATIONS}[${index}]`) as DeliveryLocation;
+      const kept = settled(entry, marks[index]?.backup);
+      if (kept !== entry) {
+        setValue(`${LOCATIONS}[${index}]`, kept);
+      }
       setMark(index, { editing: false, unsaved: false });
     }
   };

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
-import { CLEAN_UP_DELAY_MS } from '../components/AddressFields';
 import { SellerRegisterScreen } from './SellerRegisterScreen';
 import { freshSellerStore, renderSellerRoutes, signInAs, stateEventually, withModeLine } from './testing/sellerScreenKit';
 
@@ -158,15 +157,6 @@ describe('registration step two', () => {
     expect(screen.queryByText(/Version/)).toBeNull();
   });
 
-  it('puts the business address in front once, however often Next runs', async () => {
-    await atStepTwo();
-    await addLocation(BANER);
-    await pressAsync('Back');
-    type('Street Address', '6 Market Road');
-    await toStepTwo();
-    expect(locationLines()).toEqual(['6 Market Road | Pune, Maharashtra 411002', '9 Baner Road | Pune, Maharashtra 411045']);
-  });
-
   it('adds a location open for editing, refuses it unfinished, and keeps the others closed meanwhile', async () => {
     await atStepTwo();
     press('Add New Location');
@@ -219,32 +209,128 @@ describe('registration step two', () => {
     expect(locationLines()).toEqual(['5 Market Road | Pune, Maharashtra 411002', '1 Camp Road | Pune, Maharashtra 411001']);
   });
 
-  describe('leaving step two', () => {
-    async function leaveAndReturn() {
+  describe('Back, then Next, keeps what the seller typed', () => {
+    const SHOP_LINE = '5 Market Road | Pune, Maharashtra 411002';
+    const BANER_LINE = '9 Baner Road | Pune, Maharashtra 411045';
+
+    const editEntry = (index: number) => fireEvent.press(within(locationViews()[index]).getByRole('button', { name: 'Edit' }));
+    const back = async () => {
       jest.useFakeTimers();
       await pressAsync('Back');
-      await act(async () => jest.advanceTimersByTime(CLEAN_UP_DELAY_MS));
+      await act(async () => jest.advanceTimersByTime(100));
       jest.useRealTimers();
-      await toStepTwo();
-    }
+    };
 
-    it('drops a new location that was never saved, after the clean-up delay', async () => {
+    // Each case: what the seller does at step two, the list shown before leaving, and the list
+    // step two shows after Back (100 ms for the clean-up) and Next again.
+    it.each<[string, () => Promise<void> | void, string[], string[]]>([
+      [
+        'a saved edit of the business address stays, and the business address is put in front again',
+        async () => {
+          editEntry(0);
+          type('Street Address', '1 Shop Front');
+          await pressAsync('Save Address');
+        },
+        ['1 Shop Front | Pune, Maharashtra 411002'],
+        [SHOP_LINE, '1 Shop Front | Pune, Maharashtra 411002'],
+      ],
+      [
+        'the business address saved unchanged stands in front once',
+        async () => {
+          editEntry(0);
+          await pressAsync('Save Address');
+        },
+        [SHOP_LINE],
+        [SHOP_LINE],
+      ],
+      [
+        'a new location filled in but not saved stays',
+        () => {
+          press('Add New Location');
+          typeAddress(BANER);
+        },
+        [SHOP_LINE],
+        [SHOP_LINE, BANER_LINE],
+      ],
+      [
+        'a new location left unfinished is dropped',
+        () => {
+          press('Add New Location');
+          typeAddress({ ...BANER, zip: '' });
+        },
+        [SHOP_LINE],
+        [SHOP_LINE],
+      ],
+      [
+        'a saved location left open by Edit keeps complete new values',
+        async () => {
+          await addLocation(BANER);
+          editEntry(1);
+          type('Street Address', '10 Baner Road');
+        },
+        [SHOP_LINE],
+        [SHOP_LINE, '10 Baner Road | Pune, Maharashtra 411045'],
+      ],
+      [
+        'a saved location left open by Edit with an emptied field gets its values back',
+        async () => {
+          await addLocation(BANER);
+          editEntry(1);
+          type('Street Address', '10 Baner Road');
+          type('City', '');
+        },
+        [SHOP_LINE],
+        [SHOP_LINE, BANER_LINE],
+      ],
+      [
+        'the business address left open by Edit with a new street stays beside a fresh business address',
+        () => {
+          editEntry(0);
+          type('Street Address', '1 Shop Front');
+        },
+        [],
+        [SHOP_LINE, '1 Shop Front | Pune, Maharashtra 411002'],
+      ],
+      [
+        'a deleted business address comes back in front of the saved locations',
+        async () => {
+          await addLocation(BANER);
+          fireEvent.press(within(locationViews()[0]).getByRole('button', { name: 'Delete' }));
+          await act(() => (alertSpy.mock.calls.at(-1)![2] as AlertButton[]).find(b => b.text === 'Delete')!.onPress?.());
+        },
+        [BANER_LINE],
+        [SHOP_LINE, BANER_LINE],
+      ],
+    ])('%s', async (_case, steps, before, after) => {
       await atStepTwo();
-      await addLocation(BANER);
-      press('Add New Location');
-      type('Street Address', '3 Unfinished Lane');
-      await leaveAndReturn();
-      expect(locationLines()).toEqual(['5 Market Road | Pune, Maharashtra 411002', '9 Baner Road | Pune, Maharashtra 411045']);
+      await steps();
+      expect(locationLines()).toEqual(before);
+      await back();
+      await toStepTwo();
+      expect(locationLines()).toEqual(after);
       expect(screen.queryByTestId(/^location-form-/)).toBeNull();
     });
 
-    it('keeps a saved location left open for editing, with the values it had before', async () => {
+    it('a changed business address replaces its copy in front, and a location saved meanwhile stays behind it', async () => {
       await atStepTwo();
       await addLocation(BANER);
-      fireEvent.press(within(locationViews()[1]).getByRole('button', { name: 'Edit' }));
-      type('City', '');
-      await leaveAndReturn();
-      expect(locationLines()).toEqual(['5 Market Road | Pune, Maharashtra 411002', '9 Baner Road | Pune, Maharashtra 411045']);
+      await back();
+      type('Street Address', '6 Market Road');
+      await toStepTwo();
+      expect(locationLines()).toEqual(['6 Market Road | Pune, Maharashtra 411002', BANER_LINE]);
+    });
+
+    it('sends the delivery locations without the editor\'s own marks', async () => {
+      await atStepTwo();
+      editEntry(0);
+      type('Street Address', '1 Shop Front');
+      await pressAsync('Save Address');
+      await back();
+      await toStepTwo();
+      await pressAsync('Submit');
+      await screen.findByText('screen DashboardTab');
+      const [request] = await standIn.requests({ method: 'POST', path: '/sellers/register' });
+      expect(request.parts).toContainEqual({ name: 'deliveryLocations', value: JSON.stringify([SHOP, { ...SHOP, street: '1 Shop Front' }]) });
     });
   });
 });

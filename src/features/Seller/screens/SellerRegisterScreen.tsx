@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
+import { withBusinessAddressInFront, withoutMarks, type DeliveryLocation } from '../components/deliveryLocations';
 import { ErrorText } from '../components/ErrorText';
 import { FooterLinks } from '../components/FooterLinks';
 import { LoadingScreen } from '../components/LoadingScreen';
@@ -23,8 +24,6 @@ export function SellerRegisterScreen() {
   // One form across both steps: a step's fields keep their values while the other step shows.
   const form = useForm<FieldValues>({ shouldUnregister: false });
   const [step, setStep] = useState(1);
-  // Whether the first delivery location is the business address an earlier Next put there.
-  const businessAddressInFront = useRef(false);
 
   const next = async () => {
     if (step !== 1 || !(await form.trigger())) {
@@ -34,15 +33,13 @@ export function SellerRegisterScreen() {
     if (!businessAddress) {
       return;
     }
-    const locations = (form.getValues('deliveryLocations') ?? []) as RegistrationAddress[];
-    const others = businessAddressInFront.current ? locations.slice(1) : locations;
-    form.setValue('deliveryLocations', [{ ...businessAddress }, ...others]);
-    businessAddressInFront.current = true;
+    const locations = (form.getValues('deliveryLocations') ?? []) as DeliveryLocation[];
+    form.setValue('deliveryLocations', withBusinessAddressInFront(locations, businessAddress));
     setStep(2);
   };
 
   const submit = form.handleSubmit(values => {
-    dispatch(registerSellerRequest(values));
+    dispatch(registerSellerRequest({ ...values, deliveryLocations: withoutMarks(values.deliveryLocations) }));
   });
 
   const pressStep = (pressed: number) => {
@@ -62,7 +59,7 @@ export function SellerRegisterScreen() {
           {step === 1 ? (
             <SellerRegisterStepOne />
           ) : (
-            <SellerRegisterStepTwo onFirstLocationRemoved={() => (businessAddressInFront.current = false)} />
+            <SellerRegisterStepTwo />
           )}
         </FormProvider>
         {step === 1 ? (

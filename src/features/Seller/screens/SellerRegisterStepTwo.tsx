@@ -9,12 +9,8 @@ import { colors } from '../components/theme';
 import type { SellerState } from '../store';
 import { getCategoriesRequest } from '../store/category/categoryActions';
 
-export interface SellerRegisterStepTwoProps {
-  onFirstLocationRemoved?: () => void;
-}
-
 /** Business categories and delivery locations. */
-export function SellerRegisterStepTwo({ onFirstLocationRemoved }: SellerRegisterStepTwoProps) {
+export function SellerRegisterStepTwo() {
   const dispatch = useDispatch();
   const { getValues, setValue } = useFormContext();
   const categories = useSelector((state: SellerState) => state.category.categories);
@@ -36,7 +32,7 @@ export function SellerRegisterStepTwo({ onFirstLocationRemoved }: SellerRegister
       <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
       <TTitle title="Delivery/Sales Address" />
       <Text style={styles.hint}>Specify where you deliver or sell your products</Text>
-      <AddressFields onFirstRemoved={onFirstLocationRemoved} />
+      <AddressFields />
     </ScrollView>
   );
 }

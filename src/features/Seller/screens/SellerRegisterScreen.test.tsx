@@ -152,6 +152,8 @@ describe('registration step two', () => {
     expect(within(business).getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
     expect(within(business).queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Add New Location' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cancel becoming the Seller' })).toBeNull();
     // The footer at this step leaves the version out.
     expect(screen.getByRole('link', { name: 'Terms' })).toBeOnTheScreen();
     expect(screen.queryByText(/Version/)).toBeNull();

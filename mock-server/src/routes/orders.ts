@@ -6,6 +6,13 @@ import { cartLines, productOf } from './cart';
 
 export const CLOSED_ORDER_STATUSES = ['userCanceled', 'sellerCanceled', 'userDelivered', 'sellerDelivered'];
 const BUYER_STATUSES = ['userCanceled', 'userDelivered'];
+/** Why a closed order cannot change, in the buyer's words. */
+const CLOSED_FOR_BUYER: Record<string, string> = {
+  userCanceled: 'You have already cancelled this order.',
+  sellerCanceled: 'The seller has already cancelled this order.',
+  userDelivered: 'You have already confirmed the delivery of this order.',
+  sellerDelivered: 'This order has already been delivered.',
+};
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
@@ -151,7 +158,7 @@ const routes: RouteModule = (router, ctx) => {
       return;
     }
     if (CLOSED_ORDER_STATUSES.includes(order.status)) {
-      res.status(400).json({ message: `The order is already ${order.status}` });
+      res.status(400).json({ message: CLOSED_FOR_BUYER[order.status] });
       return;
     }
     order.status = status;

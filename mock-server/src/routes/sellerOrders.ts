@@ -13,10 +13,18 @@ const SELLER_MOVES: Record<string, string[]> = {
 };
 const SELLER_STATUSES = ['accepted', 'sellerCanceled', 'sellerDelivered'];
 
+/** Why an order that has left the seller's hands cannot change, in the seller's words. */
+const CLOSED_FOR_SELLER: Record<string, string> = {
+  sellerDelivered: 'This order has already been delivered.',
+  userDelivered: 'The buyer has already received this order.',
+  sellerCanceled: 'This order has already been cancelled.',
+  userCanceled: 'The buyer has already cancelled this order.',
+};
+
 function refusal(from: string, to: string): string {
-  if (!SELLER_MOVES[from]) return `The order is already ${from}`;
-  if (to === 'accepted') return 'Only a pending order can be accepted';
-  return 'Only an accepted order can be delivered';
+  if (!SELLER_MOVES[from]) return CLOSED_FOR_SELLER[from] ?? 'This order can no longer be changed.';
+  if (to === 'accepted') return 'This order has already been accepted.';
+  return 'This order must be accepted before it can be delivered.';
 }
 
 const statusList = (value: unknown) =>

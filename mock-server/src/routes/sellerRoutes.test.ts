@@ -156,14 +156,14 @@ describe('the stand-in\'s seller side', () => {
   it.each<[string, string, string | undefined]>([
     ['pending', 'accepted', undefined],
     ['pending', 'sellerCanceled', undefined],
-    ['pending', 'sellerDelivered', 'Only an accepted order can be delivered'],
+    ['pending', 'sellerDelivered', 'This order must be accepted before it can be delivered.'],
     ['accepted', 'sellerDelivered', undefined],
     ['accepted', 'sellerCanceled', undefined],
-    ['accepted', 'accepted', 'Only a pending order can be accepted'],
-    ['sellerDelivered', 'sellerCanceled', 'The order is already sellerDelivered'],
-    ['userDelivered', 'sellerDelivered', 'The order is already userDelivered'],
-    ['sellerCanceled', 'accepted', 'The order is already sellerCanceled'],
-    ['userCanceled', 'sellerCanceled', 'The order is already userCanceled'],
+    ['accepted', 'accepted', 'This order has already been accepted.'],
+    ['sellerDelivered', 'sellerCanceled', 'This order has already been delivered.'],
+    ['userDelivered', 'sellerDelivered', 'The buyer has already received this order.'],
+    ['sellerCanceled', 'accepted', 'This order has already been cancelled.'],
+    ['userCanceled', 'sellerCanceled', 'The buyer has already cancelled this order.'],
   ])('a seller\'s change of a %s order to %s: refused with %p', async (from, to, refusal) => {
     const before = (await standIn.db()).orders.find(o => o.status === from)!;
 

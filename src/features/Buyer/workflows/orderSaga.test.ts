@@ -159,7 +159,7 @@ describe('the order list and status changes', () => {
 
     store.dispatch(updateOrderStatusRequest(first._id, { status: 'userDelivered' }));
     await settled(store);
-    await eventually(() => expect(store.getState().order.error).toBe('The order is already userCanceled'));
+    await eventually(() => expect(store.getState().order.error).toBe('You have already cancelled this order.'));
     expect(store.getState().order.orders).toBe(list);
   });
 

@@ -137,7 +137,7 @@ describe('the accepted orders tab', () => {
     fireEvent.press(card(order).getByRole('button', { name: 'Cancel' }));
     await answerAlert('Yes');
 
-    expect(card(order).getByText('The order is already sellerDelivered')).toBeTruthy();
+    expect(card(order).getByText('This order has already been delivered.')).toBeTruthy();
     expect(card(order).getByText('Total Price: ₹90')).toBeTruthy();
     expect(screen.getByTestId(`order-${seededOrder('accepted', 1)._id}`)).toBeTruthy();
     const stored = await standIn.db();

@@ -152,7 +152,7 @@ describe('status changes', () => {
   });
 
   it.each([
-    ['the backend refuses the change', meera.phoneNumber, 'The order is already sellerDelivered', 'delivered' as const],
+    ['the backend refuses the change', meera.phoneNumber, 'This order has already been delivered.', 'delivered' as const],
     ['another seller tries to change it', karan.phoneNumber, 'Only the seller of this order can change its status', 'pending' as const],
   ])('when %s: its message is stored and the callback never runs', async (_case, who, message, which) => {
     const placed = await ordersInEveryState();

@@ -108,7 +108,7 @@ flow(
     await eventually(async () => check((await badge(page, 'accepted-orders', order._id).innerText()) === 'Delivered', 'the badge did not change'));
     await card(page, 'accepted-orders', order._id).getByRole('button', { name: 'Cancel', exact: true }).click();
     await answerAlert(page, 'Confirm Cancellation', 'Yes');
-    await card(page, 'accepted-orders', order._id).getByText('The order is already sellerDelivered').waitFor();
+    await card(page, 'accepted-orders', order._id).getByText('This order has already been delivered.').waitFor();
     check((await badge(page, 'accepted-orders', order._id).innerText()) === 'Delivered', 'the refused cancel changed the badge');
 
     // Back in the buyer mode, as the buyer: the order was delivered by the seller.

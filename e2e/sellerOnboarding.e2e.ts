@@ -134,7 +134,7 @@ flow('seller onboarding: register in two steps, then the profile, its categories
     await shown(page, 'Invalid zip code').waitFor();
     await field(page, 'Pin Code').fill('411003');
     await button(page, 'Save Address').click();
-    const godown = button(page, 'Address Godown');
+    const godown = page.getByRole('group', { name: 'Address Godown', exact: true }).filter({ visible: true });
     await godown.getByText('8 Mill Road, Pune, Maharashtra, 411003').waitFor();
     await godown.getByRole('button', { name: 'Edit' }).click();
     await field(page, 'Street').fill('9 Mill Road');

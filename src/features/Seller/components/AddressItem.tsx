@@ -11,17 +11,26 @@ export interface AddressItemProps {
   isLastUsed?: boolean;
 }
 
-/** One seller address card with its Edit and Delete. */
+/**
+ * One seller address card with its Edit and Delete. The card is a named group, not a button: a
+ * control never holds another, so only its text part answers a press (when `onAddressClick` is given).
+ */
 export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastUsed = false }: AddressItemProps) {
-  return (
-    <Pressable
-      testID={`address-${address._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Address ${address.label}`}
-      onPress={onAddressClick}
-      style={[styles.card, isLastUsed && styles.active]}>
+  const text = (
+    <>
       <Text style={styles.label}>{address.label}</Text>
       <Text style={styles.line}>{[address.street, address.city, address.state, address.zip].join(', ')}</Text>
+    </>
+  );
+  return (
+    <View testID={`address-${address._id}`} role="group" accessibilityLabel={`Address ${address.label}`} style={[styles.card, isLastUsed && styles.active]}>
+      {onAddressClick ? (
+        <Pressable accessibilityRole="button" onPress={onAddressClick}>
+          {text}
+        </Pressable>
+      ) : (
+        text
+      )}
       <View style={styles.actions}>
         <Pressable testID="address-edit" accessibilityRole="button" accessibilityLabel="Edit" hitSlop={12} onPress={onEdit} style={styles.action}>
           <Text style={styles.edit}>Edit</Text>
@@ -30,7 +39,7 @@ export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastU
           <Text style={styles.delete}>Delete</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -16,7 +16,8 @@ export function ErrorText({ errorMessage, textAlign = 'left', style }: ErrorText
       {errorMessage ? (
         <TText textKey={errorMessage} accessibilityRole="alert" style={[styles.message, { textAlign }]} />
       ) : (
-        <TText textKey="defaultError" importantForAccessibility="no" accessibilityElementsHidden style={styles.standBy} />
+        // Holds the line's height unseen; aria-hidden keeps it out of the tree on the phone and in the browser alike.
+        <TText textKey="defaultError" aria-hidden style={styles.standBy} />
       )}
     </View>
   );

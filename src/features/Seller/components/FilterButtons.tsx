@@ -39,6 +39,7 @@ export function FilterButtons({ filterStatus, setFilterStatus, statuses, buttonD
               key={status.title}
               title={status.title}
               variant={value === filterStatus ? 'primary' : 'outline'}
+              selected={value === filterStatus}
               onPress={() => setFilterStatus(value)}
               style={{ width }}
             />

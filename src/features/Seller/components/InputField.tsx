@@ -113,8 +113,7 @@ export function InputField<T extends FieldValues>({ control, name, rules, inputP
           />
         </View>
         <Text
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
           pointerEvents="none"
           style={[styles.label, iconName ? styles.labelPastIcon : null, floating ? styles.labelFloating : styles.labelHidden]}>
           {placeholder}

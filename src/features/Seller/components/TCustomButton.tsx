@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from '../i18n/useTranslation';
 import { styles, variantLooks, type ButtonVariant } from './buttonStyles';
+import { chosenState } from './chosenState';
 
 export interface TCustomButtonProps {
   title?: string;
@@ -15,6 +16,8 @@ export interface TCustomButtonProps {
   children?: React.ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** For one of a row of choices: whether it is the chosen one. */
+  selected?: boolean;
 }
 
 export function TCustomButton({
@@ -28,6 +31,7 @@ export function TCustomButton({
   children,
   testID,
   accessibilityLabel,
+  selected,
 }: TCustomButtonProps) {
   const { translateOrFallback } = useTranslation();
   const looks = variantLooks(variant);
@@ -37,7 +41,7 @@ export function TCustomButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      {...chosenState(selected, disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[styles.buttonContainer, looks.container, disabled ? styles.disabledButton : null, style]}>

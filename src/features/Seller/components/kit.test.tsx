@@ -33,6 +33,12 @@ describe('FilterButtons', () => {
     expect(picked).toEqual(['userCanceled,sellerCanceled', 'userDelivered,sellerDelivered', 'pending', '']);
   });
 
+  it('tells screen readers which filter is chosen', () => {
+    inCatalogue(<FilterButtons filterStatus="pending" setFilterStatus={() => undefined} statuses={FOUR} />);
+    expect(screen.getAllByRole('button', { selected: true }).map(b => b.props.accessibilityLabel)).toEqual(['Pending']);
+    expect(screen.getAllByRole('button', { selected: false })).toHaveLength(3);
+  });
+
   it('puts the statuses beyond the limit into one select, which picks their joined values', () => {
     const picked: string[] = [];
     inCatalogue(<FilterButtons filterStatus="" setFilterStatus={v => picked.push(v)} statuses={FOUR} buttonDisplayLimit={2} />);

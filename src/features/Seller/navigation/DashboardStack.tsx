@@ -2,19 +2,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomHeader } from '../components/CustomHeader';
-import { colors, typography } from '../components/theme';
 import { ACCEPTED_ORDERS_SCREEN, dashboardRoutes } from './dashboardRoutes';
+import { topTabOptions } from './topTabOptions';
 
 const Tabs = createMaterialTopTabNavigator();
 
-const tabOptions = {
-  swipeEnabled: false,
-  tabBarActiveTintColor: colors.primary,
-  tabBarInactiveTintColor: colors.secondary,
-  tabBarLabelStyle: { ...typography.subtitle, textTransform: 'none' as const },
-  tabBarStyle: { backgroundColor: colors.background },
-  tabBarIndicatorStyle: { backgroundColor: colors.highlight },
-};
+const tabOptions = { ...topTabOptions, swipeEnabled: false };
 
 /** The order dashboard: the header over the two order tabs. */
 export function DashboardStack() {

@@ -27,7 +27,7 @@ const ROUTES = [
 const sellerRecord = async () => (await standIn.db()).sellers.find(s => s.businessName === meera.businessName)!;
 const headerTitled = (title: string) =>
   screen.UNSAFE_root.findAll((node: { props: { title?: string } }) => node.props.title === title).length > 0;
-const cards = () => screen.queryAllByRole('button', { name: /^Address / }).map(card => card.props.accessibilityLabel);
+const cards = () => screen.queryAllByLabelText(/^Address /).map(card => card.props.accessibilityLabel);
 
 async function openList(params?: object) {
   const store = freshSellerStore();

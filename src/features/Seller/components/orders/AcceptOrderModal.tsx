@@ -56,6 +56,7 @@ export function AcceptOrderModal({ isVisible, onClose, deliveryAddress, onAccept
                 key={each}
                 title={each}
                 variant={each === slot ? 'primary' : 'outline'}
+                selected={each === slot}
                 textStyle={styles.slotText}
                 style={styles.slot}
                 onPress={() => setSlot(each)}

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../../components/theme';
+import { chosenState } from '../../components/chosenState';
 import type { Category } from '../../types/records';
 
 interface CategoryButtonProps {
@@ -17,7 +18,7 @@ export const CategoryButton = memo(function CategoryButton({ category, onSelect,
       testID={`category-button-${category._id}`}
       accessibilityRole="button"
       accessibilityLabel={category.name}
-      accessibilityState={{ selected: isSelected }}
+      {...chosenState(isSelected, false)}
       onPress={() => onSelect(category)}
       style={[styles.card, isSelected && styles.selected]}>
       <Image source={{ uri: category.image ?? undefined }} style={styles.picture} />

@@ -16,23 +16,26 @@ interface SubCategoryCardProps {
   isSelected: boolean;
 }
 
+/** The card's tick is a checkbox of its own, beside the Edit button: a control never holds another. */
 export const SubCategoryCard = memo(function SubCategoryCard({ item, onSelect, onEdit, isSelected }: SubCategoryCardProps) {
   return (
-    <Pressable
-      testID={`sub-category-${item._id}`}
-      accessibilityRole="checkbox"
-      accessibilityLabel={item.name}
-      accessibilityState={{ checked: isSelected }}
-      onPress={() => onSelect(item)}
-      style={[styles.card, isSelected && styles.selected]}>
-      <Text style={styles.brand}>{item.brand}</Text>
-      <Image source={{ uri: item.image ?? undefined }} style={styles.picture} />
-      <Text style={styles.name}>{item.name}</Text>
-      {isSelected ? (
-        <View style={styles.tick} testID={`sub-category-tick-${item._id}`}>
-          <MaterialIcons name="check-circle" size={24} color="green" />
-        </View>
-      ) : null}
+    <View style={[styles.card, isSelected && styles.selected]}>
+      <Pressable
+        testID={`sub-category-${item._id}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={item.name}
+        accessibilityState={{ checked: isSelected }}
+        onPress={() => onSelect(item)}
+        style={styles.choice}>
+        <Text style={styles.brand}>{item.brand}</Text>
+        <Image source={{ uri: item.image ?? undefined }} style={styles.picture} />
+        <Text style={styles.name}>{item.name}</Text>
+        {isSelected ? (
+          <View style={styles.tick} testID={`sub-category-tick-${item._id}`}>
+            <MaterialIcons name="check-circle" size={24} color="green" />
+          </View>
+        ) : null}
+      </Pressable>
       {canEditSubCategory(item) ? (
         <Pressable
           accessibilityRole="button"
@@ -42,7 +45,7 @@ export const SubCategoryCard = memo(function SubCategoryCard({ item, onSelect, o
           <Text style={styles.editText}>Edit</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   selected: { borderColor: colors.primary },
+  choice: { alignSelf: 'stretch', alignItems: 'center' },
   brand: { fontWeight: 'bold', color: colors.secondary, minHeight: 18 },
   picture: { width: 100, height: 100, marginVertical: spacing.xsmall },
   name: { textAlign: 'center', color: colors.text },

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { stackScreenOptions } from '../../navigation/stackScreenOptions';
 import { CustomHeaderWithBackAndAdd } from './CustomHeaderWithBackAndAdd';
 import { INVENTORY_SCREEN, type InventoryStackParamList } from './inventoryRouteNames';
 import { INVENTORY_TAB_ROUTES, inventoryRoutes } from './inventoryRoutes';
@@ -17,7 +18,7 @@ const homeHeader = () => <CustomHeaderWithBackAndAdd />;
  */
 export function InventoryStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       {pushedRoutes.map(([name, entry]) => (
         <Stack.Screen
           key={name}

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { colors, typography } from '../../components/theme';
+import { topTabOptions } from '../../navigation/topTabOptions';
 import { TabMemoryProvider } from '../hooks/tabMemory';
 import { ACTIVE_STATUS_PRODUCT_SCREEN } from './inventoryRouteNames';
 import { INVENTORY_TAB_ROUTES, inventoryRoutes } from './inventoryRoutes';
@@ -20,14 +20,7 @@ function TabsNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={ACTIVE_STATUS_PRODUCT_SCREEN}
-      screenOptions={{
-        swipeEnabled: true,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.secondary,
-        tabBarIndicatorStyle: { backgroundColor: colors.highlight },
-        tabBarLabelStyle: { ...typography.subtitle, textTransform: 'none' },
-        tabBarStyle: { backgroundColor: colors.background },
-      }}>
+      screenOptions={{ ...topTabOptions, swipeEnabled: true }}>
       {INVENTORY_TAB_ROUTES.map(name => (
         <Tabs.Screen
           key={name}

@@ -155,7 +155,9 @@ describe('the sub-category editor, adding', () => {
     const reloads = await standIn.requests({ method: 'GET', path: '/categories/sub' });
     expect(reloads.at(-1)?.query).toBe(`parentId=${categoryId('Vegetables')}`);
     // A private one of my own may be edited.
-    expect(within(screen.getByRole('checkbox', { name: 'Microgreens' })).getByRole('button', { name: 'Edit Microgreens' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Edit Microgreens' })).toBeOnTheScreen();
+    // Beside the card's tick, not inside it: a control never holds another.
+    expect(within(screen.getByRole('checkbox', { name: 'Microgreens' })).queryByRole('button')).toBeNull();
   }));
 
   it('reloads the main category it was opened for, also when another one was chosen in the dropdown', withScreens(async () => {

@@ -1,0 +1,135 @@
+// What a screen reader finds in the seller mode of the browser build: names, chosen states, no
+// control inside another, no empty error line, and the chosen top tab in the primary colour.
+import type { Locator, Page } from 'playwright-core';
+import { shown } from './buyerPage';
+import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
+
+const PRIMARY = 'rgb(203, 104, 67)';
+const SECONDARY = 'rgb(160, 140, 108)';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const pressed = (page: Page, name: string, isPressed: boolean) =>
+  page.getByRole('button', { name, exact: true, pressed: isPressed }).filter({ visible: true }).first();
+
+/** The aria snapshot of a part of the page, for the messages of failed checks. */
+const tree = (part: Locator) => part.ariaSnapshot();
+
+/** Checks that no control of `part` holds another control. */
+async function noNestedControls(part: Locator, what: string) {
+  const nested = await part.evaluate(root => {
+    const controls = '[role=button], [role=link], [role=checkbox], [role=tab], [role=switch], a[href], button, input, textarea';
+    return [...root.querySelectorAll(controls)]
+      .filter(el => el.querySelector(controls) !== null && (el as HTMLElement).offsetParent !== null)
+      .map(el => el.getAttribute('aria-label') ?? el.textContent ?? '');
+  });
+  check(nested.length === 0, `${what}: controls holding controls: ${JSON.stringify(nested)}`);
+}
+
+/** The colour of each top tab's label as drawn, by the tab's name. */
+async function tabLabelColours(page: Page): Promise<Record<string, string>> {
+  return page.locator('[role=tab]').evaluateAll(tabs =>
+    Object.fromEntries(
+      tabs
+        .filter(tab => (tab as HTMLElement).offsetParent !== null)
+        .map(tab => {
+          // The label copy the tab bar shows: the other fades to nothing.
+          const copies = [...tab.querySelectorAll('div[dir]')].filter(text => Number(getComputedStyle(text.parentElement!).opacity) > 0.5);
+          return [tab.getAttribute('aria-label') ?? '', copies.map(text => getComputedStyle(text).color).join(' ')];
+        }),
+    ),
+  );
+}
+
+async function expectTabs(page: Page, names: [string, string], chosen: string) {
+  const expected = Object.fromEntries(names.map(name => [name, name === chosen ? PRIMARY : SECONDARY]));
+  // The labels fade from one tab to the other after a press.
+  await eventually(async () => {
+    const colours = await tabLabelColours(page);
+    check(JSON.stringify(colours) === JSON.stringify(expected), `tab label colours ${JSON.stringify(colours)}, expected ${JSON.stringify(expected)}`);
+  });
+  const bar = await tree(page.getByRole('tablist').filter({ visible: true }));
+  for (const name of names) {
+    check(!bar.includes(`${name} ${name}`), `the tab "${name}" is read twice:\n${bar}`);
+  }
+}
+
+flow('seller names: the top tabs, the filters, the time slots and the accept dialog', async ({ page, openAppSignedInAs }) => {
+  await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Accepted Orders').waitFor();
+  await expectTabs(page, ['Accepted Orders', 'Order Requests'], 'Accepted Orders');
+
+  await page.getByRole('tab', { name: 'Order Requests' }).click();
+  await button(page, 'Pending').waitFor();
+  await expectTabs(page, ['Accepted Orders', 'Order Requests'], 'Order Requests');
+  await pressed(page, 'All', true).waitFor();
+  await pressed(page, 'Pending', false).waitFor();
+  await button(page, 'Pending').click();
+  await pressed(page, 'Pending', true).waitFor();
+  await pressed(page, 'All', false).waitFor();
+
+  await button(page, 'Accept').click();
+  const dialog = page.getByTestId('accept-order-dialog');
+  await dialog.getByRole('button', { name: '8 AM - 12 PM', pressed: false }).waitFor();
+  check((await dialog.getByText('Error', { exact: true }).count()) === 1, 'the stand-by line is gone from the page');
+  check(
+    (await dialog.getByRole('alert').count()) === 0 && !(await tree(dialog)).includes('Error'),
+    `an empty error line is read out:\n${await tree(dialog)}`,
+  );
+  await dialog.getByRole('button', { name: '12 PM - 6 PM' }).click();
+  await dialog.getByRole('button', { name: '12 PM - 6 PM', pressed: true }).waitFor();
+  await dialog.getByRole('button', { name: '8 AM - 12 PM', pressed: false }).waitFor();
+  check(!(await tree(dialog)).includes('text: Select Date'), `the date field's floating label is read beside its name:\n${await tree(dialog)}`);
+});
+
+/** A sub-category of "Fresh Fruits" that the seller made, so its card offers "Edit". */
+async function addOwnSubCategory(phoneNumber: string, name: string) {
+  const { accessToken } = await standIn.tokensFor(phoneNumber);
+  const parent = (await standIn.db()).categories.find(c => c.name === 'Fresh Fruits')!._id;
+  const url = (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__;
+  const res = await fetch(`${url}/api/categories`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, description: name, brand: '', measurementUnit: 'gAndKg', isPublic: 'true', parentCategory: parent }),
+  });
+  check(res.ok, `adding the sub-category answered ${res.status}`);
+}
+
+flow('seller names: the inventory tabs, the picker\'s back control, categories and cards, and the address cards', async ({ page, openAppSignedInAs }) => {
+  await addOwnSubCategory(SEED_SELLERS.greenValley.phoneNumber, 'Alphonso Mangoes');
+  await openAppSignedInAs(SEED_SELLERS.greenValley.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Accepted Orders').waitFor();
+  await button(page, 'Inventory').click();
+  await page.getByRole('tab', { name: 'Active Products' }).filter({ visible: true }).waitFor();
+  await expectTabs(page, ['Active Products', 'Other Products'], 'Active Products');
+
+  await button(page, 'Add Product').click();
+  await button(page, 'Back').waitFor();
+  check(
+    (await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).count()) === 0,
+    'a back control of the picker is named after a route',
+  );
+  await pressed(page, 'Fresh Fruits', false).waitFor();
+  await button(page, 'Fresh Fruits').click();
+  await pressed(page, 'Fresh Fruits', true).waitFor();
+  await pressed(page, 'Vegetables', false).waitFor();
+  const apples = page.getByRole('checkbox', { name: 'Apples', exact: true }).filter({ visible: true });
+  await page.getByRole('checkbox', { name: 'Apples', exact: true, checked: false }).filter({ visible: true }).waitFor();
+  await apples.click();
+  await page.getByRole('checkbox', { name: 'Apples', exact: true, checked: true }).filter({ visible: true }).waitFor();
+  await button(page, 'Edit Alphonso Mangoes').waitFor();
+  await noNestedControls(page.locator('body'), 'the picker');
+  await button(page, 'Back').click();
+
+  await page.getByRole('tab', { name: 'Active Products' }).filter({ visible: true }).waitFor();
+  await button(page, 'Go back').click();
+  await button(page, 'Seller Profile').click();
+  await button(page, 'Delivery Locations').click();
+  await page.getByRole('group', { name: /^Address / }).filter({ visible: true }).first().waitFor();
+  check(
+    (await page.getByRole('button', { name: /^Address / }).filter({ visible: true }).count()) === 0,
+    'an address card is still a button',
+  );
+  await noNestedControls(page.locator('body'), 'the delivery locations');
+});

@@ -18,7 +18,7 @@ const tree = (part: Locator) => part.ariaSnapshot();
 async function noNestedControls(part: Locator, what: string) {
   const nested = await part.evaluate(root => {
     const controls = '[role=button], [role=link], [role=checkbox], [role=tab], [role=switch], a[href], button, input, textarea';
-    return [...root.querySelectorAll(controls)]
+    return Array.from(root.querySelectorAll(controls))
       .filter(el => el.querySelector(controls) !== null && (el as HTMLElement).offsetParent !== null)
       .map(el => el.getAttribute('aria-label') ?? el.textContent ?? '');
   });
@@ -33,7 +33,7 @@ async function tabLabelColours(page: Page): Promise<Record<string, string>> {
         .filter(tab => (tab as HTMLElement).offsetParent !== null)
         .map(tab => {
           // The label copy the tab bar shows: the other fades to nothing.
-          const copies = [...tab.querySelectorAll('div[dir]')].filter(text => Number(getComputedStyle(text.parentElement!).opacity) > 0.5);
+          const copies = Array.from(tab.querySelectorAll('div[dir]')).filter(text => Number(getComputedStyle(text.parentElement!).opacity) > 0.5);
           return [tab.getAttribute('aria-label') ?? '', copies.map(text => getComputedStyle(text).color).join(' ')];
         }),
     ),

@@ -41,6 +41,20 @@ export default tseslint.config(
       ],
     },
   },
+  // The two modes share only the shell (src/app): each keeps its own kit and screens.
+  ...[
+    ['Seller', 'Buyer'],
+    ['Buyer', 'Seller'],
+  ].map(([mode, other]) => ({
+    files: [`src/features/${mode}/**`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: [`**/${other}`, `**/${other}/**`], caseSensitive: true, message: `The ${mode.toLowerCase()} mode imports nothing from the ${other.toLowerCase()} mode; move a shared piece to src/app.` }] },
+      ],
+    },
+  })),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'mock-server/**', 'scripts/**', '*.js', 'web/**'],
     rules: {

@@ -1,21 +1,8 @@
 import React from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
-import { getAppVersion } from '../config/appVersion';
-import { PRIVACY_URL, TERMS_URL } from '../config/footerLinks';
+import { StyleSheet, Text, View } from 'react-native';
+import { getAppVersion } from '../../../app/footer/appVersion';
+import { openFooterLink, PRIVACY_URL, TERMS_URL } from '../../../app/footer/footerLinks';
 import { colors, spacing } from './theme';
-
-export async function openFooterLink(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-    } else {
-      console.log(`Don't know how to open URI: ${url}`);
-    }
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : 'unknown error';
-    console.log(`Could not open ${url}: ${reason}`);
-  }
-}
 
 /** Terms | Privacy | Version x.y.z */
 export function FooterLinks() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 import { Linking, StyleSheet, View } from 'react-native';
-import { PRIVACY_URL, TERMS_URL } from '../config/footerLinks';
+import { PRIVACY_URL, TERMS_URL } from '../../../app/footer/footerLinks';
 import { BaseText } from './BaseText';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from './CustomButton';
 import { EmptyScreenComponent } from './EmptyScreenComponent';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { PRIVACY_URL, TERMS_URL } from '../../Buyer/config/footerLinks';
+import { PRIVACY_URL, TERMS_URL } from '../../../app/footer/footerLinks';
 import { FooterLinks } from './FooterLinks';
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { openFooterLink } from '../../Buyer/components/FooterLinks';
-import { getAppVersion } from '../../Buyer/config/appVersion';
-import { PRIVACY_URL, TERMS_URL } from '../../Buyer/config/footerLinks';
+import { getAppVersion } from '../../../app/footer/appVersion';
+import { openFooterLink, PRIVACY_URL, TERMS_URL } from '../../../app/footer/footerLinks';
 import { colors, spacing } from './theme';
 
 /** Terms | Privacy, then | Version x.y.z unless `showVersion` is false. Never translated. */

@@ -27,7 +27,7 @@ function StockRow({ label, value }: { label: string; value: string }) {
 /** One of the seller's products with its stock in pieces or in quantity. */
 export function ActiveProductCard({ product, isPcsView }: ActiveProductCardProps) {
   const navigation = useNavigation<NavigationProp<InventoryStackParamList>>();
-  const { inventory, unit } = product;
+  const { inventory, unit, quantity } = product;
 
   return (
     <View style={styles.card} testID={`product-card-${product.id ?? product._id}`}>
@@ -53,9 +53,9 @@ export function ActiveProductCard({ product, isPcsView }: ActiveProductCardProps
             </>
           ) : (
             <>
-              <StockRow label="Total Qtn:" value={stockQuantityText(inventory, unit, 'total')} />
-              <StockRow label="Available Qtn:" value={stockQuantityText(inventory, unit, 'available')} />
-              <StockRow label="Order Place Qtn:" value={stockQuantityText(inventory, unit, 'orderPlaced')} />
+              <StockRow label="Total Qtn:" value={stockQuantityText(inventory, unit, 'total', quantity)} />
+              <StockRow label="Available Qtn:" value={stockQuantityText(inventory, unit, 'available', quantity)} />
+              <StockRow label="Order Place Qtn:" value={stockQuantityText(inventory, unit, 'orderPlaced', quantity)} />
             </>
           )}
         </View>

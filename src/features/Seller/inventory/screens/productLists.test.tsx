@@ -165,7 +165,7 @@ describe('a visit to the batch editor', () => {
 });
 
 describe('a product card', () => {
-  it('switches between pieces and quantities; "pcs" products count pieces, and missing figures show as 0 pieces', withScreens(async () => {
+  it('switches between pieces and quantities; packs count their pieces, and missing figures show as 0 pieces', withScreens(async () => {
     const stock = { totalPcs: 8, availablePcs: 5, orderPlacedPcs: 3, totalQuantity: 4000, availableQuantity: 2500, orderPlacedQuantity: 1500 };
     const product = (id: string, name: string, unit: string, quantity: number, inventory?: object) => ({
       _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity, unit, status: 'Active',
@@ -197,7 +197,8 @@ describe('a product card', () => {
     expect(screen.getByText('Show Pcs')).toBeOnTheScreen();
     const shownCard = (id: string) => screen.getByTestId(`product-card-${id}`);
     expect(stockRows(shownCard('g1'))).toEqual(['Total Qtn:4 kg', 'Available Qtn:2.5 kg', 'Order Place Qtn:1.5 kg']);
-    expect(stockRows(shownCard('p1'))).toEqual(['Total Qtn:8 pcs', 'Available Qtn:5 pcs', 'Order Place Qtn:3 pcs']);
+    // Packs of 6, as the editor works them out: 6 pcs x 8 = 48 pcs.
+    expect(stockRows(shownCard('p1'))).toEqual(['Total Qtn:48 pcs', 'Available Qtn:30 pcs', 'Order Place Qtn:18 pcs']);
     expect(stockRows(shownCard('n1'))).toEqual(['Total Qtn:0 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
     expect(stockRows(shownCard('h1'))).toEqual(['Total Qtn:2 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
   }));

@@ -84,6 +84,7 @@ describe('the stock lines of a product card', () => {
   it.each<[string, ProductInventory | null | undefined, string, number, [string, string, string]]>([
     ['a product in "g" by weight', stock, 'g', 500, ['3 kg', '2 kg', '1 kg']],
     ['a product in "ml" by volume', stock, 'ml', 500, ['3 L', '2 L', '1 L']],
+    ['a "pcs" product as its packs times the pack size', { ...stock, totalPcs: 30 }, 'pcs', 6, ['180 pcs', '24 pcs', '12 pcs']],
     ['a "pcs" product of single pieces as its pieces', stock, 'pcs', 1, ['6 pcs', '4 pcs', '2 pcs']],
     ['a product without a stock record as no pieces', undefined, 'kg', 1, ['0 pcs', '0 pcs', '0 pcs']],
     ['a product whose stock record is null as no pieces', null, 'pcs', 6, ['0 pcs', '0 pcs', '0 pcs']],
@@ -94,9 +95,9 @@ describe('the stock lines of a product card', () => {
       500,
       ['6 pcs', '0 pcs', '1 kg'],
     ],
-    ['counts left out of a "pcs" product as 0', { totalPcs: 5 }, 'pcs', 6, ['5 pcs', '0 pcs', '0 pcs']],
-  ])('shows %s in the quantity view', (_case, inventory, unit, _pieceAmount, lines) => {
-    expect(measures.map(measure => stockQuantityText(inventory, unit, measure))).toEqual(lines);
+    ['counts left out of a "pcs" product as 0', { totalPcs: 5 }, 'pcs', 6, ['30 pcs', '0 pcs', '0 pcs']],
+  ])('shows %s in the quantity view', (_case, inventory, unit, pieceAmount, lines) => {
+    expect(measures.map(measure => stockQuantityText(inventory, unit, measure, pieceAmount))).toEqual(lines);
   });
 
   it.each<[string, ProductInventory | null | undefined, [string, string, string]]>([

@@ -69,18 +69,20 @@ export function stockPiecesText(inventory: ProductInventory | null | undefined, 
 }
 
 /**
- * One stock line of the quantity view. A product counted in pieces, or one whose amount the
- * backend left out (or that has no stock record), shows its pieces instead, 0 when those are
- * missing too.
+ * One stock line of the quantity view. A "pcs" product is sold in packs of `pieceAmount` pieces,
+ * so its amount is the packs times the pack size, as the editor works it out. A product whose
+ * amount the backend left out (or that has no stock record) shows its pieces instead, 0 when
+ * those are missing too.
  */
 export function stockQuantityText(
   inventory: ProductInventory | null | undefined,
   unit: string,
   measure: StockMeasure,
+  pieceAmount: number,
 ): string {
   const pieces = inventory?.[`${measure}Pcs`] ?? 0;
   if (unit === 'pcs') {
-    return `${pieces} pcs`;
+    return `${shortest(pieces * pieceAmount)} pcs`;
   }
   const amount = inventory?.[`${measure}Quantity`];
   return amount === null || amount === undefined ? `${pieces} pcs` : formatForDisplay(amount, unit);

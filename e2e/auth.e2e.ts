@@ -46,6 +46,30 @@ flow('sign up with a code lands on "Welcome"; log out lands on "Log In"; log in 
   check(logins.length === 1, `expected one log-in request, got ${logins.length}`);
 });
 
+flow('after a wrong code, digits typed over the kept ones replace them and the right code signs up', async ({ page, openApp }) => {
+  await openApp();
+  await heading(page, 'Sign Up').waitFor();
+  await field(page, 'Name').fill('Kiran Rao');
+  await field(page, 'Phone Number').fill('9988771100');
+  await field(page, 'Password').fill('fresh-pass');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Verify Registration').waitFor();
+  const wrong = [...STANDIN_OTP_CODE].map(ch => String((Number(ch) + 5) % 10)).join('');
+  await typeCode(page, wrong);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Invalid OTP' }).waitFor();
+  const cells = () => Promise.all([1, 2, 3, 4].map(n => field(page, `OTP digit ${n}`).inputValue()));
+  check((await cells()).join('') === wrong, `the cells did not keep the wrong code: ${await cells()}`);
+
+  // Typed key by key, as a person would: the caret first before the kept digit, then where the focus puts it.
+  await field(page, 'OTP digit 1').click();
+  await page.keyboard.press('Home');
+  await page.keyboard.type(STANDIN_OTP_CODE);
+  check((await cells()).join('') === STANDIN_OTP_CODE, `typed over the kept digits, the cells read ${await cells()}`);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByText(WELCOME_TEXT).waitFor();
+});
+
 flow('a wrong password shows the backend message on "Log In"', async ({ page, openApp }) => {
   await openApp();
   await page.getByText('Already have an account? Log In').click();

@@ -63,10 +63,12 @@ describe('OTPInput texts', () => {
     expect(screen.getByRole('link', { name: 'Go back' })).toBeOnTheScreen();
   });
 
-  it('offers one numeric, one-character cell per code character', () => {
+  it('offers one numeric cell per code character, each taking a digit typed over its own', () => {
     renderCodeEntry();
     expect(screen.getAllByLabelText(/^OTP digit/)).toHaveLength(4);
-    expect(cell(1).props).toMatchObject({ maxLength: 1, keyboardType: 'numeric' });
+    expect(cell(1).props.keyboardType).toBe('numeric');
+    // A one-character limit would refuse the typed digit of a filled cell before the app sees it.
+    expect(cell(1).props.maxLength).toBe(2);
   });
 });
 
@@ -116,6 +118,24 @@ describe('OTPInput focus', () => {
     focus.mockClear();
     fireEvent.changeText(cell(cellNumber), text);
     expect(focusedCells()).toEqual(expected);
+  });
+
+  // What a filled cell's input gives when a digit is typed before or after its own one.
+  it.each([
+    ['typed after the digit of cell 2 replaces it and moves on', 2, '27', '1734', [3]],
+    ['typed before the digit of cell 2 replaces it and moves on', 2, '72', '1734', [3]],
+    ['typed again into cell 2 moves on', 2, '22', '1234', [3]],
+    ['typed after the digit of the last cell replaces it', 4, '49', '1239', []],
+    ['typed before the digit of the last cell replaces it', 4, '94', '1239', []],
+  ])('a digit %s', (_case, cellNumber, text, code, expected) => {
+    const { onOtpSubmit } = renderCodeEntry();
+    typeCode('1234');
+    focus.mockClear();
+    fireEvent.changeText(cell(cellNumber), text);
+    expect(cell(cellNumber).props.value).toBe(code[cellNumber - 1]);
+    expect(focusedCells()).toEqual(expected);
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(onOtpSubmit).toHaveBeenCalledWith(code);
   });
 });
 

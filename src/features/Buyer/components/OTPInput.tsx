@@ -22,6 +22,15 @@ export interface OTPInputProps {
 
 const emptyCells = () => Array.from({ length: OTP_LENGTH }, () => '');
 
+/**
+ * A filled cell takes one more character, so a digit typed into it replaces the old one
+ * wherever the caret stands (before the old digit or after it).
+ */
+function typedCellText(old: string, text: string): string {
+  if (text.length <= 1) return text;
+  return text[0] === old ? text.slice(1, 2) : text.slice(0, 1);
+}
+
 export function OTPInput({
   onOtpSubmit,
   onResendOtp,
@@ -56,7 +65,8 @@ export function OTPInput({
     return () => clearInterval(timer);
   }, [restartRequested]);
 
-  const changeCell = (index: number, text: string) => {
+  const changeCell = (index: number, typed: string) => {
+    const text = typedCellText(cells[index], typed);
     setCells(current => current.map((cell, i) => (i === index ? text : cell)));
     if (text !== '' && index < OTP_LENGTH - 1) {
       inputs.current[index + 1]?.focus();
@@ -101,7 +111,7 @@ export function OTPInput({
               accessibilityLabel={`OTP digit ${index + 1}`}
               style={styles.cell}
               value={cell}
-              maxLength={1}
+              maxLength={2}
               keyboardType="numeric"
               textAlign="center"
               onChangeText={text => changeCell(index, text)}

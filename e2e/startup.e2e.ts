@@ -145,3 +145,40 @@ flow('the built index.html holds the first screen, and the app takes it over wit
   await page.getByText('Already have an account? Log In').click();
   await page.getByRole('heading', { name: 'Log In', exact: true }).waitFor();
 });
+
+flow('the first switch to the seller mode shows "Loading..." from the tap until the first seller screen, never a blank page', async ({ page, openAppSignedInAs }) => {
+  const scripts = recordScripts(page);
+  await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+  await shown(page, WELCOME_TEXT).waitFor();
+
+  // The seller code is held on its way until the loading view has been seen.
+  const sellerChunk = chunkOf('src/features/Seller/App.tsx');
+  let release = () => {};
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await page.route(
+    url => url.pathname.endsWith(`/${sellerChunk}`),
+    async route => {
+      await released;
+      await route.continue();
+    },
+  );
+  // Every state of the page from the tap on: a state with no visible text is a blank page.
+  await page.evaluate(() => {
+    const seen = globalThis as unknown as { __blank: string[] };
+    seen.__blank = [];
+    new MutationObserver(() => {
+      const root = document.getElementById('root')!;
+      if (root.innerText.trim() === '') seen.__blank.push(root.innerHTML.slice(0, 200));
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Loading...', true).waitFor();
+  check(scripts.has(sellerChunk), 'the seller code was not asked for');
+  release();
+  await shown(page, 'Seller Register').waitFor();
+  const blank = await page.evaluate(() => (globalThis as unknown as { __blank: string[] }).__blank);
+  check(blank.length === 0, `the page went blank ${blank.length} times on the way to the seller mode: ${blank[0]}`);
+});

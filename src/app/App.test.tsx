@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { LoadingScreen as SellerLoadingView } from '../features/Seller/components/LoadingScreen';
 import App from './App';
 import { AppModeProvider, BUYER_MODE, SELLER_MODE, useAppMode } from './appMode';
+import { ModeLoadingView } from './ModeLoadingView';
 
 // The shell is tested on its own: each mode root is a probe that counts its mounts.
 const mockMounts = { buyer: 0, seller: 0 };
+// While set, the seller root waits on it, as the seller code does while its chunk loads.
+const mockSellerTree: { pending: Promise<void> | null } = { pending: null };
 jest.mock('../features/Buyer/App', () => {
   const { useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
@@ -26,7 +30,9 @@ jest.mock('../features/Seller/App', () => {
   const { useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
   const { useAppMode: useMode } = require('./appMode');
+  const { use } = require('react');
   return function SellerRoot() {
+    if (mockSellerTree.pending) use(mockSellerTree.pending);
     const { setModeBuyer, setModeSeller } = useMode();
     useEffect(() => {
       mockMounts.seller += 1;
@@ -66,6 +72,48 @@ describe('App shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'to buyer' }));
     expect(await screen.findByText('buyer root')).toBeTruthy();
     expect(mockMounts).toEqual({ buyer: 2, seller: 1 });
+  });
+
+  it('shows the loading view from the switch until the seller tree is ready', async () => {
+    let ready = () => {};
+    mockSellerTree.pending = new Promise<void>(resolve => {
+      ready = resolve;
+    });
+    try {
+      render(<App />);
+      const toSeller = await screen.findByRole('button', { name: 'to seller' });
+      await act(async () => fireEvent.press(toSeller));
+      expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+      expect(screen.queryByText('buyer root')).toBeNull();
+
+      mockSellerTree.pending = null;
+      await act(async () => ready());
+      expect(await screen.findByText('seller root')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading...')).toBeNull();
+    } finally {
+      mockSellerTree.pending = null;
+    }
+  });
+
+  it('draws the loading view as the seller mode draws its own first screen, so the two read as one', () => {
+    const look = () => {
+      const view = screen.getByLabelText('Loading...');
+      const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+      const message = screen.getByText('Loading...');
+      const shown = {
+        role: view.props.accessibilityRole,
+        view: StyleSheet.flatten(view.props.style),
+        spinner: { color: spinner.props.color, size: spinner.props.size },
+        message: StyleSheet.flatten(message.props.style),
+      };
+      screen.unmount();
+      return shown;
+    };
+    render(<ModeLoadingView />);
+    const shell = look();
+    render(<SellerLoadingView />);
+    expect(look()).toEqual(shell);
   });
 });
 

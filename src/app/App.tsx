@@ -4,6 +4,7 @@ import BuyerApp from '../features/Buyer/App';
 import { AlertHost } from './alerts/AlertHost';
 import { AppModeProvider, BUYER_MODE, useAppMode } from './appMode';
 import { ModeErrorBoundary } from './ModeErrorBoundary';
+import { ModeLoadingView } from './ModeLoadingView';
 
 // The seller mode's code loads only when the app first switches to it.
 const SellerApp = React.lazy(() => import('../features/Seller/App'));
@@ -20,7 +21,7 @@ export function MainApp() {
   }
   return (
     <ModeErrorBoundary key={mode} leave={{ title: 'Back to buying', onPress: setModeBuyer }}>
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<ModeLoadingView />}>
         <SellerApp />
       </Suspense>
     </ModeErrorBoundary>
@@ -40,5 +41,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   window: { flex: 1 },
-  loading: { flex: 1, backgroundColor: '#FAFAFA' },
 });

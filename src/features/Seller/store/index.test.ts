@@ -25,7 +25,7 @@ const initialState = {
     loadFailures: { myAddresses: null, deliveryLocations: null },
   },
   product: { loading: false, productDetails: null, products: [], error: null },
-  sellerProducts: { products: [], loading: false, error: null },
+  sellerProducts: { products: [], loading: false, error: null, listLoaded: false, loadFailure: null },
 };
 
 describe('sellerStore', () => {

@@ -1,11 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { LoadFailure } from '../../components/LoadFailure';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { TCustomButton } from '../../components/TCustomButton';
 import { colors, spacing, typography } from '../../components/theme';
 import type { SellerState } from '../../store';
+import { getCategoriesRequest, getSubCategoriesRequest } from '../../store/category/categoryActions';
 import type { Category, SubCategory } from '../../types/records';
 import { selectedCategoriesOf } from '../hooks/categorySelectionReducer';
 import { useCategorySelection, type MainCategoryChange, type SubCategoryChange } from '../hooks/useCategorySelection';
@@ -40,7 +42,10 @@ export const CategorySelector = memo(function CategorySelector({
   onSubCategoryChange,
 }: CategorySelectorProps) {
   const navigation = useNavigation<NavigationProp<InventoryStackParamList>>();
+  const dispatch = useDispatch();
   const loading = useSelector((state: SellerState) => state.category.loading);
+  const mainLoadFailure = useSelector((state: SellerState) => state.category.categoriesLoadFailure);
+  const subLoadFailure = useSelector((state: SellerState) => state.category.subcategoriesLoadFailure);
   const {
     categories,
     subcategories,
@@ -89,9 +94,14 @@ export const CategorySelector = memo(function CategorySelector({
   }
 
   const ticksShown = selectedMainCategory ? selectedSubCategories.get(selectedMainCategory) : undefined;
+  const reloadMain = () => dispatch(getCategoriesRequest());
 
+  if (mainLoadFailure && categories.length === 0) {
+    return <LoadFailure message={mainLoadFailure} onRetry={reloadMain} />;
+  }
   return (
     <View style={styles.container}>
+      {mainLoadFailure ? <LoadFailure inline message={mainLoadFailure} onRetry={reloadMain} /> : null}
       <FlatList
         {...LONG_LIST_WINDOW}
         key={selectedMainCategory ? 'strip' : 'list'}
@@ -111,7 +121,10 @@ export const CategorySelector = memo(function CategorySelector({
           />
         )}
       />
-      {selectedMainCategory ? (
+      {selectedMainCategory && subLoadFailure ? (
+        // What the slice still holds may be another main category's: not drawn under this one.
+        <LoadFailure message={subLoadFailure} onRetry={() => dispatch(getSubCategoriesRequest(selectedMainCategory))} />
+      ) : selectedMainCategory ? (
         <FlatList
           {...GRID_WINDOW}
           key={`grid-${columns}`}

@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
+import { LoadFailure } from '../../components/LoadFailure';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { colors } from '../../components/theme';
 import type { SellerState } from '../../store';
@@ -17,15 +18,19 @@ import { activeProducts } from './productStatusFilters';
 export function ActiveStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
+  const { products, loading, listLoaded, loadFailure } = useSelector((state: SellerState) => state.sellerProducts);
   const [isPcsView, setIsPcsView] = useTabState(`${ACTIVE_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
 
-  useTabLoad(ACTIVE_STATUS_PRODUCT_SCREEN, '', () => dispatch(getSellerProductsRequest()));
+  const load = () => dispatch(getSellerProductsRequest());
+  useTabLoad(ACTIVE_STATUS_PRODUCT_SCREEN, '', load);
 
   const shown = useMemo(() => activeProducts(products), [products]);
 
-  // An empty list shows its empty view even while a load runs.
-  if (shown.length === 0) {
+  if (shown.length === 0 && loadFailure) {
+    return <LoadFailure message={loadFailure} onRetry={load} />;
+  }
+  // An empty list shows its empty view even while a load runs, but only once the backend said so.
+  if (shown.length === 0 && listLoaded) {
     return (
       <EmptyScreenComponent
         message="No active products found."
@@ -35,11 +40,12 @@ export function ActiveStatusProductScreen() {
       />
     );
   }
-  if (loading) {
+  if (loading || shown.length === 0) {
     return <LoadingScreen message="Loading Active Products..." />;
   }
   return (
     <View style={styles.screen} testID="active-products">
+      {loadFailure ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
       <ProductList products={shown} isPcsView={isPcsView} />
     </View>

@@ -240,3 +240,98 @@ describe('a sub-category card', () => {
     expect(gridColumns(width)).toBe(columns);
   });
 });
+
+describe('a picker load that fails', () => {
+  const refusal = (path: string, message: string) =>
+    standIn.fault({ method: 'GET', path, mode: 'fail', status: 503, body: { message } });
+  const unreadable = (path: string) => standIn.fault({ method: 'GET', path, mode: 'fail', status: 200, body: { data: [{ _id: 5 }] } });
+  const shownMains = () => MAINS.filter(name => screen.queryByRole('button', { name }));
+  const MAINS = ['Fresh Fruits', 'Vegetables', 'Dairy'];
+  const shownGrid = () => (screen.queryByTestId('sub-category-grid') ? gridNames() : []);
+
+  /** Opens the picker without waiting for its main categories. */
+  async function openPickerAsIs() {
+    await renderInventory(freshSellerStore());
+    go('InventoryStack', { screen: 'InventoryTabs' });
+    fireEvent.press(screen.getByRole('button', { name: 'Add Product' }));
+  }
+
+  type Row = {
+    name: string;
+    /** Lays the fault and brings the picker to the failed load. */
+    arrive: () => Promise<void>;
+    message: string;
+    kept: { mains: string[]; grid: string[] };
+    reloaded: { mains: string[]; grid: string[] };
+  };
+  const rows: Row[] = [
+    {
+      name: 'the main categories, refused',
+      arrive: async () => {
+        await refusal('/categories/main', 'The catalogue is closed');
+        await openPickerAsIs();
+      },
+      message: 'The catalogue is closed',
+      kept: { mains: [], grid: [] },
+      reloaded: { mains: MAINS, grid: [] },
+    },
+    {
+      name: 'the main categories, unreadable',
+      arrive: async () => {
+        await unreadable('/categories/main');
+        await openPickerAsIs();
+      },
+      message: 'Error fetching main categories',
+      kept: { mains: [], grid: [] },
+      reloaded: { mains: MAINS, grid: [] },
+    },
+    {
+      name: 'the main categories when opened again, over the ones it showed',
+      arrive: async () => {
+        await openPicker();
+        act(() => require('../../navigation/navigationRef').navigationRef.goBack());
+        await waitFor(() => expect(currentRouteName()).toBe('ActiveStatusProduct'));
+        await refusal('/categories/main', 'The catalogue is closed');
+        fireEvent.press(screen.getByRole('button', { name: 'Add Product' }));
+      },
+      message: 'The catalogue is closed',
+      kept: { mains: MAINS, grid: [] },
+      reloaded: { mains: MAINS, grid: [] },
+    },
+    {
+      name: 'the first sub-categories',
+      arrive: async () => {
+        await openPicker();
+        await refusal('/categories/sub', 'Sub-categories are resting');
+        fireEvent.press(screen.getByRole('button', { name: 'Vegetables' }));
+      },
+      message: 'Sub-categories are resting',
+      kept: { mains: MAINS, grid: [] },
+      reloaded: { mains: MAINS, grid: ['Tomatoes', 'Spinach'] },
+    },
+    {
+      name: 'the sub-categories of a second main category: the first one\'s are not drawn under it',
+      arrive: async () => {
+        await openPicker();
+        await chooseMain('Fresh Fruits');
+        await unreadable('/categories/sub');
+        fireEvent.press(screen.getByRole('button', { name: 'Vegetables' }));
+      },
+      message: 'Error fetching subcategories',
+      kept: { mains: MAINS, grid: [] },
+      reloaded: { mains: MAINS, grid: ['Tomatoes', 'Spinach'] },
+    },
+  ];
+
+  it.each(rows)('($name) says why with "Try again", which loads it', withScreens(async ({ arrive, message, kept, reloaded }) => {
+    await arrive();
+    const failure = within(await screen.findByTestId('load-failure'));
+    expect(failure.getByText(message)).toBeOnTheScreen();
+    expect(shownMains()).toEqual(kept.mains);
+    expect(shownGrid()).toEqual(kept.grid);
+
+    fireEvent.press(failure.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect([shownMains(), shownGrid()]).toEqual([reloaded.mains, reloaded.grid]));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  }));
+});

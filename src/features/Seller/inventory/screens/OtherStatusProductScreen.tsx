@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
 import { FilterButtons } from '../../components/FilterButtons';
+import { LoadFailure } from '../../components/LoadFailure';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { colors } from '../../components/theme';
 import type { SellerState } from '../../store';
@@ -18,16 +19,17 @@ import { OTHER_PRODUCT_FILTERS, otherProducts } from './productStatusFilters';
 export function OtherStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { products, loading } = useSelector((state: SellerState) => state.sellerProducts);
+  const { products, loading, listLoaded, loadFailure } = useSelector((state: SellerState) => state.sellerProducts);
   const [isPcsView, setIsPcsView] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
   const [filterStatus, setFilterStatus] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.filterStatus`, '');
 
   // The whole list each time; the filter works on the device.
-  useTabLoad(OTHER_STATUS_PRODUCT_SCREEN, filterStatus, () => dispatch(getSellerProductsRequest()));
+  const load = () => dispatch(getSellerProductsRequest());
+  useTabLoad(OTHER_STATUS_PRODUCT_SCREEN, filterStatus, load);
 
   const shown = useMemo(() => otherProducts(products, filterStatus), [products, filterStatus]);
 
-  if (loading) {
+  if (loading || (!listLoaded && !loadFailure)) {
     return <LoadingScreen message="Loading Products..." />;
   }
   return (
@@ -39,16 +41,16 @@ export function OtherStatusProductScreen() {
         buttonDisplayLimit={2}
       />
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
-      {shown.length === 0 ? (
+      {loadFailure ? <LoadFailure inline={shown.length > 0} message={loadFailure} onRetry={load} /> : null}
+      {shown.length > 0 ? <ProductList products={shown} isPcsView={isPcsView} /> : null}
+      {shown.length === 0 && !loadFailure ? (
         <EmptyScreenComponent
           message="No products found."
           fallbackMessage="Want to add a new product?"
           buttonTitle="Add Product"
           onButtonPress={() => navigation.navigate(ADD_EDIT_PRODUCT_SCREEN as never)}
         />
-      ) : (
-        <ProductList products={shown} isPcsView={isPcsView} />
-      )}
+      ) : null}
     </View>
   );
 }

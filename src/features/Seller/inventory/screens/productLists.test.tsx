@@ -115,12 +115,12 @@ describe('the other products', () => {
     expect(gets.at(-1)?.query).toBe('');
   }));
 
-  it('on the first entry shows the active tab\'s empty view, not a spinner, and "Loading Products..." on the other tab', withScreens(async () => {
+  it('on the first entry says no list is empty before the answer: both tabs show their loading views', withScreens(async () => {
     const held = await standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'hold', times: 2 });
     await openInventory();
     await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
-    expect(screen.getByText('Check Inactive, or Out of Stock products.')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading Active Products...')).toBeNull();
+    expect(screen.getByText('Loading Active Products...')).toBeOnTheScreen();
+    expect(screen.queryByText('Check Inactive, or Out of Stock products.')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
     expect(await screen.findByText('Loading Products...')).toBeOnTheScreen();
@@ -280,3 +280,116 @@ function navigationRefState() {
   const root = require('../../navigation/navigationRef').navigationRef.getRootState() as Level;
   return root.routes[root.index ?? 0].state as Level;
 }
+
+describe('a product list load that fails', () => {
+  const refused = { status: 503, body: { message: 'Products are resting' } };
+  const unreadable = { status: 200, body: { products: [{ _id: 7 }] } };
+  const fail = (answer: object, times = 1) =>
+    standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'fail', times, ...answer });
+  const otherTab = () => within(screen.getByTestId('other-products'));
+  const activeTab = () => screen;
+
+  type Row = {
+    name: string;
+    /** Opens the tab whose load fails and gives the part of the screen it draws. */
+    open: () => Promise<() => ReturnType<typeof within> | typeof screen>;
+    message: string;
+    /** The list kept under the message, by product name; none when the message stands in its place. */
+    kept: string[];
+    /** The empty view's text, which must not show. */
+    emptyText: string;
+    /** What "Try again" brings. */
+    reloaded: string[];
+  };
+  const rows: Row[] = [
+    {
+      name: 'the active tab\'s first load, refused',
+      open: async () => {
+        await fail(refused);
+        await openInventory();
+        return activeTab;
+      },
+      message: 'Products are resting',
+      kept: [],
+      emptyText: 'Check Inactive, or Out of Stock products.',
+      reloaded: ['Cherry Tomatoes'],
+    },
+    {
+      name: 'the active tab\'s first load, unreadable',
+      open: async () => {
+        await fail(unreadable);
+        await openInventory();
+        return activeTab;
+      },
+      // An answer it cannot read gets the list's own fixed text.
+      message: 'Error fetching seller products',
+      kept: [],
+      emptyText: 'Check Inactive, or Out of Stock products.',
+      reloaded: ['Cherry Tomatoes'],
+    },
+    {
+      name: 'the other tab\'s first load, with no list before it',
+      open: async () => {
+        await fail(refused, 2);
+        const store = await openInventory();
+        await screen.findByText('Products are resting');
+        fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+        await otherTabLoaded(store);
+        return otherTab;
+      },
+      message: 'Products are resting',
+      kept: [],
+      emptyText: 'Want to add a new product?',
+      reloaded: ['Shimla Apples', 'Robusta Bananas', 'Baby Spinach'],
+    },
+    {
+      name: 'the other tab\'s first load, after the active tab\'s list came',
+      open: async () => {
+        const store = await openInventory();
+        await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);
+        await fail(refused);
+        fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
+        await otherTabLoaded(store);
+        return otherTab;
+      },
+      message: 'Products are resting',
+      kept: ['Shimla Apples', 'Robusta Bananas', 'Baby Spinach'],
+      emptyText: 'Want to add a new product?',
+      reloaded: ['Shimla Apples', 'Robusta Bananas', 'Baby Spinach'],
+    },
+    {
+      name: 'a filter change',
+      open: async () => {
+        await openOtherTab();
+        await waitFor(() => expect(otherTabNames()).toHaveLength(3));
+        await fail(refused);
+        fireEvent.press(otherTab().getByRole('button', { name: 'Out of Stock' }));
+        await waitFor(async () => expect(await productGets()).toHaveLength(3));
+        return otherTab;
+      },
+      message: 'Products are resting',
+      kept: ['Baby Spinach'],
+      emptyText: 'Want to add a new product?',
+      reloaded: ['Baby Spinach'],
+    },
+  ];
+
+  const namesIn = (scope: ReturnType<typeof within> | typeof screen) =>
+    scope.queryAllByTestId(/^product-card-/).map(card => db.products.find(p => card.props.testID === `product-card-${p._id}`)?.name);
+
+  it.each(rows)('($name) says why with "Try again", shows no empty view, and "Try again" loads the list', withScreens(
+    async ({ open, message, kept, emptyText, reloaded }) => {
+      const scope = await open();
+      const failure = await waitFor(() => within(scope().getByTestId('load-failure')));
+      expect(failure.getByText(message)).toBeOnTheScreen();
+      expect(scope().queryByText(emptyText)).toBeNull();
+      expect(scope().queryByText(/^Loading/)).toBeNull();
+      expect(namesIn(scope())).toEqual(kept);
+
+      fireEvent.press(failure.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(namesIn(scope())).toEqual(reloaded));
+      expect(scope().queryByTestId('load-failure')).toBeNull();
+      expect(scope().queryByText(emptyText)).toBeNull();
+    },
+  ));
+});

@@ -21,13 +21,23 @@ const spinach = product('p2', 'Baby Spinach');
 const apples = product('p3', 'Shimla Apples');
 const inactiveSpinach = { ...spinach, status: 'Inactive' as const };
 
-const held: SellerProductsState = { products: [tomatoes, spinach], loading: false, error: 'Old failure' };
+const held: SellerProductsState = { products: [tomatoes, spinach], loading: false, error: 'Old failure', listLoaded: true, loadFailure: null };
 const busy: SellerProductsState = { ...held, loading: true, error: null };
+// Nothing listed yet, and the last load failed.
+const unlisted: SellerProductsState = { products: [], loading: false, error: 'Down', listLoaded: false, loadFailure: 'Down' };
 const form = {} as never;
 
 describe('sellerProductReducer', () => {
   it.each<[string, SellerProductsState, { type: string; payload?: unknown }, SellerProductsState]>([
     ['list request', held, A.getSellerProductsRequest(), { ...held, loading: true, error: null }],
+    ['list request forgets the last load failure', unlisted, A.getSellerProductsRequest(), { ...unlisted, loading: true, error: null, loadFailure: null }],
+    ['a change keeps the load failure', unlisted, A.updateProductStatusRequest('p1', 'Draft'), { ...unlisted, loading: true, error: null }],
+    [
+      'the first list success marks the list as answered',
+      { ...unlisted, loading: true },
+      A.getSellerProductsSuccess([]),
+      { ...unlisted, loading: false, error: null, listLoaded: true, loadFailure: null },
+    ],
     ['add request', held, A.addSellerProductRequest({ productData: form }), { ...held, loading: true, error: null }],
     ['update request', held, A.updateSellerProductRequest('p1', form), { ...held, loading: true, error: null }],
     ['remove request', held, A.removeSellerProductRequest('p1'), { ...held, loading: true, error: null }],
@@ -41,7 +51,7 @@ describe('sellerProductReducer', () => {
     ['update of an unlisted id leaves the list', busy, A.updateSellerProductSuccess(apples), { ...busy, loading: false }],
     ['remove drops by id', busy, A.removeSellerProductSuccess('p1'), { ...busy, loading: false, products: [spinach] }],
     ['remove of an unlisted id leaves the list', busy, A.removeSellerProductSuccess('p9'), { ...busy, loading: false }],
-    ['list failure', busy, A.getSellerProductsFailure('No'), { ...busy, loading: false, error: 'No' }],
+    ['list failure keeps the list and notes the failure', busy, A.getSellerProductsFailure('No'), { ...busy, loading: false, error: 'No', loadFailure: 'No' }],
     ['add failure', busy, A.addSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['update failure', busy, A.updateSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['remove failure', busy, A.removeSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
@@ -55,7 +65,13 @@ describe('sellerProductReducer', () => {
   });
 
   it('starts empty and returns the very same record for an unknown action', () => {
-    expect(sellerProductReducer(undefined, { type: '@@init' })).toEqual({ products: [], loading: false, error: null });
+    expect(sellerProductReducer(undefined, { type: '@@init' })).toEqual({
+      products: [],
+      loading: false,
+      error: null,
+      listLoaded: false,
+      loadFailure: null,
+    });
     expect(sellerProductReducer(busy, { type: 'GET_MY_PRODUCTS_SUCCESS', payload: [] })).toBe(busy);
   });
 });

@@ -6,9 +6,19 @@ export interface SellerProductsState {
   products: SellerProduct[];
   loading: boolean;
   error: string | null;
+  /** Whether a list answer has come yet: before it, no tab may say the list is empty. */
+  listLoaded: boolean;
+  /** Why the last list load failed; both tabs say it. */
+  loadFailure: string | null;
 }
 
-export const initialSellerProductsState: SellerProductsState = { products: [], loading: false, error: null };
+export const initialSellerProductsState: SellerProductsState = {
+  products: [],
+  loading: false,
+  error: null,
+  listLoaded: false,
+  loadFailure: null,
+};
 
 export function sellerProductReducer(
   state: SellerProductsState = initialSellerProductsState,
@@ -16,6 +26,7 @@ export function sellerProductReducer(
 ): SellerProductsState {
   switch (action.type) {
     case T.GET_SELLER_PRODUCTS_REQUEST:
+      return { ...state, loading: true, error: null, loadFailure: null };
     case T.ADD_SELLER_PRODUCT_REQUEST:
     case T.UPDATE_SELLER_PRODUCT_REQUEST:
     case T.REMOVE_SELLER_PRODUCT_REQUEST:
@@ -23,7 +34,7 @@ export function sellerProductReducer(
     case T.UPDATE_PRODUCT_STATUS_REQUEST:
       return { ...state, loading: true, error: null };
     case T.GET_SELLER_PRODUCTS_SUCCESS:
-      return { ...state, products: action.payload as SellerProduct[], loading: false, error: null };
+      return { ...state, products: action.payload as SellerProduct[], loading: false, error: null, listLoaded: true, loadFailure: null };
     case T.ADD_SELLER_PRODUCT_SUCCESS:
       return { ...state, products: [...state.products, action.payload as SellerProduct], loading: false, error: null };
     case T.UPDATE_SELLER_PRODUCT_SUCCESS:
@@ -45,6 +56,7 @@ export function sellerProductReducer(
         error: null,
       };
     case T.GET_SELLER_PRODUCTS_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, loadFailure: action.payload as string };
     case T.ADD_SELLER_PRODUCT_FAILURE:
     case T.UPDATE_SELLER_PRODUCT_FAILURE:
     case T.REMOVE_SELLER_PRODUCT_FAILURE:

@@ -9,6 +9,7 @@ describe('translateOrFallback', () => {
     ['a namespaced key, found despite its fallback', 'register:address', 'Address', undefined, 'Address'],
     ['a key of "register" named with its namespace', 'register:cancelBecomingSeller', undefined, undefined, 'Cancel becoming the Seller'],
     ['an empty fallback counts as none', 'cancel', '', undefined, 'Cancel'],
+    ['an empty fallback for a key without a translation gives the key', 'No orders found', '', undefined, 'No orders found'],
     ['a missing key gives its fallback', 'No orders found', 'You have no accepted orders for now.', undefined, 'You have no accepted orders for now.'],
     ['a literal with a colon', 'Total Price: ₹240', undefined, undefined, 'Total Price: ₹240'],
     ['a literal with full stops', 'Are you sure. Really.', undefined, undefined, 'Are you sure. Really.'],

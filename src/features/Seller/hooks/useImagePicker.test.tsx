@@ -76,6 +76,14 @@ describe('the seller picture picker elsewhere', () => {
     ]);
   });
 
+  it('takes the first file of an answer that holds several', async () => {
+    const { result } = renderHook(() => useImagePicker());
+    library.mockResolvedValueOnce({ assets: [{ uri: 'file:///library/first.jpg' }, { uri: 'file:///library/second.jpg' }] });
+    act(() => result.current.showImagePicker());
+    await press('Choose from Library');
+    expect(result.current.imageSource).toBe('file:///library/first.jpg');
+  });
+
   it.each([
     ['a cancel', { didCancel: true }, ['User cancelled image picker']],
     ['an error', { errorCode: 'permission', errorMessage: 'No access' }, ['ImagePicker Error: ', 'No access']],

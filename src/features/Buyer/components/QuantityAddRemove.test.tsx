@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_BUYERS, standIn } from '../../../../test/standIn';
-import { QUANTITY_SEND_DELAY_MS } from '../hooks/useDebouncedQuantity';
 import { createRecordingStore, productIdOf, signedInAs } from '../screens/testing/screenTestKit';
 import { getCartRequest, UPDATE_PRODUCT_QUANTITY_REQUEST, updateProductQuantityRequest } from '../store/cart/cartActions';
 import { QuantityAddRemove } from './QuantityAddRemove';
@@ -68,7 +67,7 @@ describe('QuantityAddRemove taps', () => {
       taps.forEach((step, index) => {
         tap(step);
         expect(shown()).toBe(counts[index]);
-        act(() => jest.advanceTimersByTime(QUANTITY_SEND_DELAY_MS - 100));
+        act(() => jest.advanceTimersByTime(400));
       });
       expect(quantitySends(recording)).toEqual([]);
 
@@ -101,7 +100,7 @@ describe('QuantityAddRemove taps', () => {
     tap('+');
     tap('+');
     view.unmount();
-    act(() => jest.advanceTimersByTime(QUANTITY_SEND_DELAY_MS));
+    act(() => jest.advanceTimersByTime(500));
     expect(quantitySends(recording)).toEqual([{ productId, changeInQuantity: 2 }]);
 
     jest.useRealTimers();

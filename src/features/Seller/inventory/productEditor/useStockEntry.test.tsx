@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useForm, useWatch } from 'react-hook-form';
 import { productDefaults, type ProductValues } from './productValues';
-import { NORMALISE_AFTER_MS, useStockEntry } from './useStockEntry';
+import { useStockEntry } from './useStockEntry';
 
 type Action = ['type' | 'pieces' | 'pick', string] | ['wait', number] | ['blur'];
 
@@ -48,7 +48,7 @@ const cases: Case[] = [
     name: 'the box stays as typed until the normalising',
     piece: ['500', 'g'],
     start: ['', 'g', ''],
-    actions: [['type', '900'], ['wait', NORMALISE_AFTER_MS - 1]],
+    actions: [['type', '900'], ['wait', 4999]],
     boxes: ['900', 'g', '2', '1 kg'],
     fields: ['1', 'kg', '2'],
   },
@@ -56,7 +56,7 @@ const cases: Case[] = [
     name: 'the normalising writes the rounded amount back in its unit',
     piece: ['500', 'g'],
     start: ['', 'g', ''],
-    actions: [['type', '900'], ['wait', NORMALISE_AFTER_MS]],
+    actions: [['type', '900'], ['wait', 5000]],
     boxes: ['1', 'kg', '2', '1 kg'],
     fields: ['1', 'kg', '2'],
   },
@@ -90,7 +90,7 @@ const cases: Case[] = [
     name: 'a decimal comma reads as a point',
     piece: ['500', 'g'],
     start: ['', 'kg', ''],
-    actions: [['type', '0,9'], ['wait', NORMALISE_AFTER_MS]],
+    actions: [['type', '0,9'], ['wait', 5000]],
     boxes: ['1', 'kg', '2', '1 kg'],
     fields: ['1', 'kg', '2'],
   },
@@ -155,7 +155,7 @@ const cases: Case[] = [
     piece: ['1', 'kg'],
     offered: ['kg'],
     start: ['', '', ''],
-    actions: [['type', '10'], ['blur'], ['wait', NORMALISE_AFTER_MS]],
+    actions: [['type', '10'], ['blur'], ['wait', 5000]],
     boxes: ['10', '', '', ''],
     fields: ['', '', ''],
   },
@@ -172,7 +172,7 @@ const cases: Case[] = [
     name: 'a negative amount leaves the stock as it was',
     piece: ['500', 'g'],
     start: ['1', 'kg', '2'],
-    actions: [['type', '-2'], ['wait', NORMALISE_AFTER_MS], ['blur']],
+    actions: [['type', '-2'], ['wait', 5000], ['blur']],
     boxes: ['-2', 'kg', '2', '1 kg'],
     fields: ['1', 'kg', '2'],
     error: 'quantity',
@@ -206,7 +206,7 @@ const cases: Case[] = [
     name: 'an amount without a unit is not followed',
     piece: ['500', 'g'],
     start: ['', '', ''],
-    actions: [['type', '900'], ['wait', NORMALISE_AFTER_MS]],
+    actions: [['type', '900'], ['wait', 5000]],
     boxes: ['900', '', '', ''],
     fields: ['', '', ''],
   },
@@ -214,7 +214,7 @@ const cases: Case[] = [
     name: 'a text that is no number leaves the stock as it was',
     piece: ['500', 'g'],
     start: ['1', 'kg', '2'],
-    actions: [['type', '1..5'], ['wait', NORMALISE_AFTER_MS], ['blur']],
+    actions: [['type', '1..5'], ['wait', 5000], ['blur']],
     boxes: ['1..5', 'kg', '2', '1 kg'],
     fields: ['1', 'kg', '2'],
     error: 'quantity',

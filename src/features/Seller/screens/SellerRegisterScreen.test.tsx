@@ -313,6 +313,19 @@ describe('registration step two', () => {
       expect(screen.queryByTestId(/^location-form-/)).toBeNull();
     });
 
+    it('drops an unfinished new location 100 ms after leaving step two, not before', async () => {
+      await atStepTwo();
+      press('Add New Location');
+      typeAddress({ ...BANER, zip: '' });
+      jest.useFakeTimers();
+      await pressAsync('Back');
+      await act(async () => jest.advanceTimersByTime(99));
+      await toStepTwo();
+      expect(locationViews()).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(locationLines()).toEqual([SHOP_LINE]);
+    });
+
     it('a changed business address replaces its copy in front, and a location saved meanwhile stays behind it', async () => {
       await atStepTwo();
       await addLocation(BANER);

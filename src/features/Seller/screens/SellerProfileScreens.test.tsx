@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_SELLERS, eventually, standIn } from '../../../../test/standIn';
+import { DashboardStack } from '../navigation/DashboardStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { getSellerProfileRequest } from '../store/seller/sellerActions';
 import { EditSellerProfileScreen } from './EditSellerProfileScreen';
@@ -174,6 +175,18 @@ describe('SellerProfileScreen', () => {
     fireEvent.press(screen.getByText('mode buyer'));
     fireEvent.press(await screen.findByRole('button', { name: 'Switch To User' }));
     expect(screen.getByText('mode buyer')).toBeOnTheScreen();
+  });
+
+  it('goes from its back arrow to "Accepted Orders" even over a dashboard left on "Order Requests"', async () => {
+    const store = freshSellerStore();
+    renderSellerRoutes(store, [{ name: 'DashboardTab', component: DashboardStack, headerShown: false }, ...PROFILE_ROUTES]);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Order Requests' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
+    await screen.findByText(meera.businessName);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to orders' }));
+    await waitFor(() => expect(focusedPath()).toEqual(['DashboardTab', 'AcceptedOrders']));
+    await settledWhen(store, s => expect(s.order.loading).toBe(false));
   });
 });
 

@@ -97,6 +97,22 @@ describe('SellerProfileScreen', () => {
     expect((await requestsOf('DELETE')).map(r => r.path)).toEqual([`/sellers/categories/${ids.Vegetables}`]);
   });
 
+  it('keeps the last category: its Remove is disabled and a press on its row changes nothing', async () => {
+    const store = await openProfile();
+    await standIn.clearRequests();
+    openCategories();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Vegetables' }));
+    expect(chipNames()).toEqual(['Fresh Fruits']);
+    expect(screen.getByRole('button', { name: 'Remove Fresh Fruits' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Fresh Fruits' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Fresh Fruits' }));
+    expect(chipNames()).toEqual(['Fresh Fruits']);
+
+    await settledWhen(store, s => expect(s.sellerCategory.loading).toBe(false));
+    const ids = Object.fromEntries((await standIn.db()).categories.map(c => [c.name, c._id]));
+    expect((await requestsOf('DELETE')).map(r => r.path)).toEqual([`/sellers/categories/${ids.Vegetables}`]);
+  });
+
   it.each([
     ['an add', 'POST', '/sellers/categories', () => fireEvent.press(screen.getByRole('checkbox', { name: 'Dairy' }))],
     ['a remove', 'DELETE', '/sellers/categories/*', () => fireEvent.press(screen.getByRole('button', { name: 'Remove Vegetables' }))],

@@ -6,6 +6,7 @@ import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native'
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_SELLERS, eventually, standIn } from '../../../../test/standIn';
 import { DashboardStack } from '../navigation/DashboardStack';
+import { AddressesScreen } from './AddressesScreen';
 import { navigationRef } from '../navigation/navigationRef';
 import { getSellerProfileRequest } from '../store/seller/sellerActions';
 import { EditSellerProfileScreen } from './EditSellerProfileScreen';
@@ -191,6 +192,21 @@ describe('SellerProfileScreen', () => {
     fireEvent.press(screen.getByText('mode buyer'));
     fireEvent.press(await screen.findByRole('button', { name: 'Switch To User' }));
     expect(screen.getByText('mode buyer')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Delivery Locations', 'deliveryLocations'],
+    ['My Addresses', 'myAddresses'],
+  ] as const)('opens "%s" with that list', async (button, list) => {
+    const store = freshSellerStore();
+    renderSellerRoutes(store, [...PROFILE_ROUTES, { name: 'AddressesScreen', component: AddressesScreen }]);
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    const stored = (await standIn.db()).sellers.find(s => s.businessName === meera.businessName)![list];
+    await waitFor(() =>
+      expect(screen.queryAllByLabelText(/^Address /).map(card => card.props.accessibilityLabel)).toEqual(stored.map(a => `Address ${a.label}`)),
+    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: button });
+    await settledWhen(store, s => expect(s.address.loading).toBe(false));
   });
 
   it('goes from its back arrow to "Accepted Orders" even over a dashboard left on "Order Requests"', async () => {

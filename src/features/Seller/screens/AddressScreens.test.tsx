@@ -56,6 +56,19 @@ describe('AddressesScreen', () => {
     expect(request).toBeDefined();
   });
 
+  it('loads and shows the other list when the type changes on the open screen', async () => {
+    const store = await openList({ addressType: 'myAddresses' });
+    const stored = await sellerRecord();
+    for (const [list, title] of [['deliveryLocations', 'Delivery Locations'], ['myAddresses', 'My Addresses']] as const) {
+      await standIn.clearRequests();
+      act(() => navigationRef.setParams({ addressType: list } as never));
+      await waitFor(() => expect(cards()).toEqual(stored[list].map(a => `Address ${a.label}`)));
+      expect(headerTitled(title)).toBe(true);
+      await eventually(async () => expect(await standIn.requests({ method: 'GET', path: `/sellers/addresses/${list}` })).toHaveLength(1));
+      await settledWhen(store, s => expect(s.address.loading).toBe(false));
+    }
+  });
+
   const fetchFault = (list: string, answer: object) =>
     standIn.fault({ method: 'GET', path: `/sellers/addresses/${list}`, mode: 'fail', ...answer });
 

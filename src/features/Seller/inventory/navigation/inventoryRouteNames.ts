@@ -16,11 +16,10 @@ export type SelectedSubCategory = SubCategory & { main: Category | undefined };
 
 export type InventoryStackParamList = {
   [ADD_EDIT_PRODUCT_SCREEN]: undefined;
-  [PRODUCT_DETAILS_SCREEN]: {
-    /** One editing slide each: picked sub-categories when adding, one product when editing. */
-    selectedCategories: Array<SelectedSubCategory | SellerProduct>;
-    isEditMode?: true;
-  };
+  /** One editing slide each: picked sub-categories when adding, one product when editing. */
+  [PRODUCT_DETAILS_SCREEN]:
+    | { selectedCategories: SelectedSubCategory[]; isEditMode?: undefined }
+    | { selectedCategories: SellerProduct[]; isEditMode: true };
   [ADD_EDIT_CATEGORY_SCREEN]: { parentId?: string; category?: SubCategory };
   [INVENTORY_SCREEN]: undefined;
 };

@@ -53,7 +53,7 @@ export function ProductAndInventoryDetails({
   const serverId = manager.productIds[productId];
   const saveState = manager.formStates[productId];
 
-  const [initialValues] = useState(() => manager.formValues[productId] ?? itemDefaults(subCategory, editMode));
+  const [initialValues] = useState(() => manager.formValues[productId] ?? itemDefaults(subCategory));
   const baseline = useRef(initialValues);
   const form = useForm<ProductValues>({ defaultValues: initialValues });
   const [tab, setTab] = useState(0);

@@ -12,7 +12,7 @@ import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProdu
 import type { SellerProduct } from '../../types/records';
 import { freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
-import type { ChosenSubCategory, EditorItem } from './productValues';
+import type { ChosenSubCategory } from './productValues';
 
 // The phone's "remove animations" setting: labels and slides take their places at once here.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
@@ -57,7 +57,8 @@ async function chosen(...names: string[]): Promise<ChosenSubCategory[]> {
   });
 }
 
-async function openEditor(selectedCategories: EditorItem[], isEditMode?: true) {
+/** Opens the editor as the picker does (sub-categories) or as a product card does (a product, in edit mode). */
+async function openEditor(...[selectedCategories, isEditMode]: [ChosenSubCategory[]] | [SellerProduct[], true]) {
   const store = freshSellerStore();
   await signInAs(meera.phoneNumber);
   renderWithProviders(
@@ -390,6 +391,32 @@ describe('the batch editor', () => {
       const sent = Object.fromEntries(update.parts!.map(part => [part.name, part.value]));
       expect([sent.availableQuantity, sent.availableQuantityUnit, sent.availablePcs]).toEqual(['1.5', 'kg', '6']);
       expect((await whileShown(ownProducts)).find(p => p._id === spinach._id)?.inventory?.availablePcs).toBe(6);
+    });
+
+    it('without a stock record opens on its own values, and its update sends them with the typed stock', async () => {
+      const { inventory: _stock, ...spinach } = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+      await openEditor([spinach], true);
+      const own = slide(spinach._id);
+      await own.findByText('Product Inventory');
+      expect(own.getByText('Baby Spinach')).toBeTruthy();
+      expect(own.getByText(`Price: ₹${spinach.price}`)).toBeTruthy();
+
+      fireEvent.changeText(own.getByLabelText('Total Pcs'), '3');
+      fireEvent.press(button(own, 'Update'));
+
+      await waitFor(() => expect(own.getByLabelText('Saved')).toBeTruthy());
+      const [update] = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }));
+      const sent = Object.fromEntries(update.parts!.map(part => [part.name, part.value]));
+      expect(sent).toMatchObject({
+        name: spinach.name,
+        price: String(spinach.price),
+        subcategories: JSON.stringify([spinach.subcategories![0]._id]),
+        category: spinach.category!._id,
+        quantity: String(spinach.quantity),
+        unit: spinach.unit,
+        availablePcs: '3',
+        status: spinach.status,
+      });
     });
 
     it('explains its result line, and edits its name in the sheet', async () => {

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../../../app/alerts/showAlert';
 import { TText } from '../../components/TText';
@@ -16,11 +16,19 @@ import { FormManagerProvider } from './formManager';
 import { ProductsCarousel } from './ProductsCarousel';
 import type { EditorItem } from './productValues';
 
+/** The slides' items: the route tells whether the editor was opened on products or on sub-categories. */
+function editorItems(params: Props['route']['params'] | undefined): EditorItem[] {
+  if (params?.isEditMode) {
+    return params.selectedCategories.map(product => ({ kind: 'product', product }));
+  }
+  return (params?.selectedCategories ?? []).map(subCategory => ({ kind: 'newProduct', subCategory }));
+}
+
 type Props = NativeStackScreenProps<InventoryStackParamList, typeof PRODUCT_DETAILS_SCREEN>;
 
 /** The batch editor: one slide per chosen sub-category, or one for a product opened from its card. */
 export function ProductDetailsScreen({ navigation, route }: Props) {
-  const selectedCategories = (route.params?.selectedCategories ?? []) as EditorItem[];
+  const selectedCategories = useMemo(() => editorItems(route.params), [route.params]);
   const isEditMode = route.params?.isEditMode;
   const leaving = useRef(false);
 

@@ -9,7 +9,7 @@ import { RUPEES_SYMBOL } from '../../constants';
 import { useImagePicker } from '../../hooks/useImagePicker';
 import { EditValueSheet } from './EditValueSheet';
 import { productFormValid } from './productRules';
-import type { EditorItem, ProductValues } from './productValues';
+import { itemRecord, type EditorItem, type ProductValues } from './productValues';
 import { SimpleInput } from './SimpleInput';
 import { pieceUnitChoices } from './unitChoices';
 
@@ -20,10 +20,7 @@ interface ProductFormProps {
   onValidate: (valid: boolean) => void;
 }
 
-const itemText = (item: EditorItem, member: EditableText) => {
-  const value = (item as unknown as Record<string, unknown>)[member];
-  return typeof value === 'string' ? value : '';
-};
+const itemText = (item: EditorItem, member: EditableText) => itemRecord(item)[member] ?? '';
 
 export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
   const { control, getValues, setValue } = useFormContext<ProductValues>();
@@ -31,6 +28,7 @@ export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
   const { imageSource, showImagePicker } = useImagePicker();
   const [editing, setEditing] = useState<EditableText | null>(null);
   const choices = pieceUnitChoices(subCategory);
+  const itemImage = itemRecord(subCategory).image;
   const shownUnit = values.unit || choices[0]?.value || '';
 
   // Each time the tab is shown, the item fills in what the form lacks.
@@ -40,9 +38,9 @@ export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
       setValue(member, current[member] || itemText(subCategory, member));
     });
     setValue('unit', current.unit || shownUnit);
-    setValue('image', current.image || subCategory.image || '');
+    setValue('image', current.image || itemImage || '');
     if (__DEV__) {
-      console.log('Picture of the item:', subCategory.image);
+      console.log('Picture of the item:', itemImage);
     }
     // Only when the tab is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,7 +61,7 @@ export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
     }
   }, [imageSource, setValue]);
 
-  const picture = imageSource || values.image || subCategory.image;
+  const picture = imageSource || values.image || itemImage;
   const editRow = (member: EditableText, shown: string) => (
     <Pressable
       accessibilityRole="button"

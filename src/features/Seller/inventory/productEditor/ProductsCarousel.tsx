@@ -15,7 +15,7 @@ import { useEditorExit } from './editorExit';
 import { firstUnsavedIndex } from './firstUnsaved';
 import { useFormManager } from './formManager';
 import { ProductAndInventoryDetails } from './ProductAndInventoryDetails';
-import type { EditorItem } from './productValues';
+import { itemKey, type EditorItem } from './productValues';
 
 // Taken once, when this unit is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -29,7 +29,6 @@ interface ProductsCarouselProps {
   isEditMode?: boolean;
 }
 
-const keyOf = (item: EditorItem) => item._id;
 const layoutOf = (_data: ArrayLike<EditorItem> | null | undefined, index: number) => ({
   length: SLIDE_WIDTH,
   offset: SIDE_ROOM + SLIDE_WIDTH * index,
@@ -58,7 +57,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
   useFocusEffect(
     useCallback(
       () => () => {
-        firstBuilt.current.forEach(item => removeFormState(item._id));
+        firstBuilt.current.forEach(item => removeFormState(itemKey(item)));
       },
       [removeFormState],
     ),
@@ -98,7 +97,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
   }, []);
 
   const goToFirstUnsaved = useCallback(() => {
-    const keys = state.current.items.map(item => item._id);
+    const keys = state.current.items.map(itemKey);
     const next = firstUnsavedIndex(keys, state.current.formStates, state.current.currentIndex);
     if (next === null) {
       exitEditor();
@@ -110,16 +109,16 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
   const removeSlide = useCallback(
     (key: string) => {
       const { items: shown, currentIndex: index } = state.current;
-      const remaining = shown.filter(item => item._id !== key);
+      const remaining = shown.filter(item => itemKey(item) !== key);
       setItems(remaining);
       setRebuildCount(count => count + 1);
       removeFormState(key);
       if (__DEV__) {
-        console.log('Remaining products:', remaining.map(item => item._id));
+        console.log('Remaining products:', remaining.map(itemKey));
       }
       if (remaining.length === 0) {
         exitEditor();
-      } else if (shown[index]?._id === key) {
+      } else if (shown[index] && itemKey(shown[index]) === key) {
         setCurrentIndex(Math.max(0, index - 1));
       } else {
         setCurrentIndex(Math.min(index, remaining.length - 1));
@@ -133,12 +132,12 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
     const scale = scrollX.interpolate({ inputRange, outputRange: [0.95, 1, 0.95], extrapolate: 'clamp' });
     const opacity = scrollX.interpolate({ inputRange, outputRange: [0.6, 1, 0.6], extrapolate: 'clamp' });
     return (
-      <Animated.View style={[styles.slide, { opacity, transform: [{ scale }] }]} testID={`slide-${item._id}`}>
+      <Animated.View style={[styles.slide, { opacity, transform: [{ scale }] }]} testID={`slide-${itemKey(item)}`}>
         <ProductAndInventoryDetails
           subCategory={item}
           isEditMode={isEditMode}
           goToFirstUnsaved={goToFirstUnsaved}
-          productId={item._id}
+          productId={itemKey(item)}
           onRemove={removeSlide}
         />
       </Animated.View>
@@ -152,7 +151,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
         ref={listRef}
         testID="products-carousel"
         data={items}
-        keyExtractor={keyOf}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -100,7 +100,7 @@ describe('slide defaults', () => {
   });
 
   it('of a new product name only its sub-category and main category', () => {
-    expect(itemDefaults(leafy, false)).toEqual({
+    expect(itemDefaults({ kind: 'newProduct', subCategory: leafy })).toEqual({
       name: '',
       description: '',
       brand: '',
@@ -118,7 +118,26 @@ describe('slide defaults', () => {
   });
 
   it('of a product opened for editing are its own', () => {
-    expect(itemDefaults(spinach, true)).toEqual(productDefaults(spinach));
+    expect(itemDefaults({ kind: 'product', product: spinach })).toEqual(productDefaults(spinach));
+  });
+
+  it('of a product without stock or categories are its own, with no stock and no borrowed sub-category', () => {
+    const bare: SellerProduct = { _id: 'p2', name: 'Kale', price: 20, quantity: 250, unit: 'g', status: 'Draft' };
+    expect(itemDefaults({ kind: 'product', product: bare })).toEqual({
+      name: 'Kale',
+      description: '',
+      brand: '',
+      price: '20',
+      subcategories: '',
+      category: '',
+      quantity: '250',
+      availableQuantity: '0',
+      availableQuantityUnit: 'g',
+      unit: 'g',
+      availablePcs: '',
+      status: 'Draft',
+      image: null,
+    });
   });
 });
 

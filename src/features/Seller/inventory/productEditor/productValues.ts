@@ -21,8 +21,21 @@ export interface ProductValues {
 /** A sub-category chosen in the picker, with its main category. */
 export type ChosenSubCategory = SubCategory & { main?: Category };
 
-/** What one slide edits: a chosen sub-category (a new product) or a stored product. */
-export type EditorItem = ChosenSubCategory | SellerProduct;
+/**
+ * What one slide edits, as the place the editor was opened from tells it: a stored product (opened
+ * from its card) or a new product for a sub-category chosen in the picker. The records alone do not
+ * tell them apart, since a product may come without any of the members a sub-category lacks.
+ */
+export type EditorItem =
+  | { kind: 'product'; product: SellerProduct }
+  | { kind: 'newProduct'; subCategory: ChosenSubCategory };
+
+/** The record a slide was built for. */
+export const itemRecord = (item: EditorItem): SellerProduct | ChosenSubCategory =>
+  item.kind === 'product' ? item.product : item.subCategory;
+
+/** A slide's key: the `_id` of its product or of its sub-category. */
+export const itemKey = (item: EditorItem): string => itemRecord(item)._id;
 
 /** Price of one piece: digits with at most two decimals. */
 export const PRICE_PATTERN = /^\d+(\.\d{1,2})?$/;
@@ -56,23 +69,20 @@ export function convertToActualUnits(
   return { availableQuantity, availableQuantityUnit: availableQuantityUnit as MeasurementUnit };
 }
 
-const isProduct = (item: EditorItem | undefined): item is SellerProduct =>
-  !!item && 'inventory' in item && item.inventory !== undefined;
-
 const textOf = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : numberText(value);
 
 /** The form values of a stored product, or of a new one for `item`. */
 export function productDefaults(product: SellerProduct | undefined, item?: EditorItem): ProductValues {
-  const main = item && !isProduct(item) ? item.main : undefined;
+  const chosen = item?.kind === 'newProduct' ? item.subCategory : undefined;
   const shown = convertToActualUnits(product?.inventory?.availableQuantity ?? 0, product?.unit);
   return {
     name: product?.name ?? '',
     description: product?.description ?? '',
     brand: product?.brand ?? '',
     price: textOf(product?.price),
-    subcategories: product?.subcategories?.[0]?._id ?? item?._id ?? '',
-    category: product?.category?._id ?? main?._id ?? '',
+    subcategories: product?.subcategories?.[0]?._id ?? chosen?._id ?? '',
+    category: product?.category?._id ?? chosen?.main?._id ?? '',
     quantity: textOf(product?.quantity),
     availableQuantity: shown.availableQuantity === '' ? '' : numberText(shown.availableQuantity),
     availableQuantityUnit: shown.availableQuantityUnit,
@@ -84,8 +94,8 @@ export function productDefaults(product: SellerProduct | undefined, item?: Edito
 }
 
 /** The defaults of a slide's item: its product's values when it edits one, else empty ones. */
-export function itemDefaults(item: EditorItem, editing: boolean): ProductValues {
-  return productDefaults(editing && isProduct(item) ? item : undefined, item);
+export function itemDefaults(item: EditorItem): ProductValues {
+  return productDefaults(item.kind === 'product' ? item.product : undefined, item);
 }
 
 /** The form as the product actions send it: the sub-category travels as a list holding it. */

@@ -2,9 +2,12 @@ import type { SellerProduct } from '../../types/records';
 import type { ChosenSubCategory, EditorItem } from './productValues';
 import { pieceUnitChoices, stockUnitChoices } from './unitChoices';
 
-const grams = { _id: 's1', name: 'Apples', measurementUnit: 'gAndKg' } as ChosenSubCategory;
-const litres = { _id: 's2', name: 'Milk', measurementUnit: 'mlAndL' } as ChosenSubCategory;
-const product = { _id: 'p1', name: 'Spinach', unit: 'g', inventory: {} } as SellerProduct;
+const newFor = (subCategory: ChosenSubCategory): EditorItem => ({ kind: 'newProduct', subCategory });
+const grams = newFor({ _id: 's1', name: 'Apples', measurementUnit: 'gAndKg' });
+const litres = newFor({ _id: 's2', name: 'Milk', measurementUnit: 'mlAndL' });
+// A stored product has no family of its own, even when it carries a member of that name.
+const stored: SellerProduct = { _id: 'p1', name: 'Spinach', price: 1, quantity: 500, unit: 'g', status: 'Active', measurementUnit: 'mlAndL' };
+const product: EditorItem = { kind: 'product', product: stored };
 const values = (options: Array<{ value: string }>) => options.map(option => option.value);
 
 describe('unit choices', () => {

@@ -10,7 +10,7 @@ import type { EditorItem } from './productValues';
 type Family = keyof typeof CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS;
 
 function familyOf(item: EditorItem | undefined): Family | undefined {
-  const family = item && 'measurementUnit' in item ? item.measurementUnit : undefined;
+  const family = item?.kind === 'newProduct' ? item.subCategory.measurementUnit : undefined;
   return typeof family === 'string' && family in CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS ? (family as Family) : undefined;
 }
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_ORDER_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import type { DbOrder } from '../../../../mock-server/src/types';
@@ -102,6 +103,30 @@ describe('the accepted orders tab', () => {
       'Total Price: ₹90',
     ]);
     expect(stripLines(earlier)).toEqual([`Date: ${format(new Date(earlier.deliveryDate!), 'PPP')}`, 'Total Price: ₹260']);
+  });
+
+  it('shows an order with members left out: undated under "Others", each missing member by its fallback', async () => {
+    const line = { _id: 'l1', product: { name: 'Rice' }, quantity: 1, price: 12, unit: 'kg', perUnitQuantity: 1 };
+    const dated = { _id: 'dated', status: 'accepted', items: [line], totalPrice: 12, createdAt: new Date().toISOString(), deliveryDate: new Date().toISOString() };
+    const undated = { ...dated, _id: 'undated', createdAt: undefined };
+    const bare = { _id: 'bare', status: 'onHold', items: [line], totalPrice: 7 };
+    await standIn.fault({ method: 'GET', path: '/orders/seller', mode: 'fail', status: 200, body: { orders: [dated, undated, bare] } });
+    const unreadDate = expectConsoleError('Could not read the date undefined');
+    await openDashboard();
+
+    // The cards of a day group: those in the nearest element around its header that holds any.
+    const sectionOrders = (title: string) => {
+      let section = screen.getByRole('button', { name: title });
+      while (section.parent && within(section).queryAllByTestId(/^order-/).length === 0) section = section.parent;
+      return within(section).queryAllByTestId(/^order-/).map(node => node.props.testID);
+    };
+    expect(sectionOrders('Today')).toEqual(['order-dated']);
+    expect(sectionOrders('Others')).toEqual(['order-undated', 'order-bare']);
+    expect(stripLines(undated)).toEqual([`Date: ${format(new Date(undated.deliveryDate), 'PPP')}`, 'Total Price: ₹12']);
+    expect(stripLines(bare)).toEqual(['Date: Invalid date', 'Total Price: ₹7']);
+    expect(card(bare).getByText('Unknown buyer')).toBeTruthy();
+    expect(card(bare).getByTestId('status-badge')).toHaveTextContent('Unknown Status', { exact: true });
+    expect(unreadDate.messages().length).toBeGreaterThan(0);
   });
 
   it('"Yes" on "Confirm Delivery" sends only the status; the card then shows "Delivered" and keeps both buttons', async () => {

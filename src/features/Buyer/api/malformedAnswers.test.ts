@@ -47,7 +47,19 @@ interface Unit {
   wrong: Array<[string, unknown]>;
   /** Generic answers that are fitting ones for this unit. */
   fits?: string[];
+  /**
+   * Answers that fit: a whole one, then ones without members the app may go without. `read` is
+   * what the slice keeps of such an answer; `kept` what is compared with it (else `held`).
+   */
+  fitting?: {
+    read: (body: Record<string, unknown>) => unknown;
+    kept?: (state: BuyerState) => unknown;
+    answers: Array<[string, unknown]>;
+  };
 }
+
+/** An answer, or how to make it once the seeded records are known. */
+const answerOf = (body: unknown) => (typeof body === 'function' ? body() : body);
 
 const product = () => db.products.find(p => p.name === 'Toned Milk')!;
 const seller = () => db.sellers[0];
@@ -55,6 +67,18 @@ const goodProduct = () => ({ _id: 'p1', name: 'Milk', price: 30, quantity: 500, 
 const goodOrder = { _id: 'o1', status: 'pending', items: [], totalPrice: 12 };
 const cartWith = (group: unknown) => ({ cart: [group], grandTotal: 10 });
 const goodLine = () => ({ _id: 'l1', product: goodProduct(), quantity: 1, totalPrice: 30, isQuantityAvailable: true });
+const location = { _id: 'd1', street: '1 Road', city: 'Pune', state: 'MH', zip: '411001' };
+const wholeSeller = { id: 's', image: 'x', businessName: 'S', averageRating: 4, deliveryLocations: [location] };
+const wholeProduct = () => ({ ...goodProduct(), brand: 'Dairy', description: 'Fresh', image: 'x', seller: wholeSeller });
+const orderLine = { _id: 'l1', product: { name: 'Milk', brand: 'Dairy', description: 'Fresh', image: 'x' }, quantity: 1, price: 12, unit: 'ml', perUnitQuantity: 500 };
+const wholeOrder = {
+  ...goodOrder,
+  items: [orderLine],
+  seller: wholeSeller,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  deliveryDate: '2026-01-02T00:00:00.000Z',
+  deliveryTimeRange: '8 AM - 12 PM',
+};
 
 const units: Unit[] = [
   {
@@ -64,6 +88,13 @@ const units: Unit[] = [
     request: getMainCategoriesRequest,
     slice: 'category',
     held: s => s.category.categories,
+    fitting: {
+      read: body => body.data,
+      answers: [
+        ['whole categories', { data: [{ _id: 'c', name: 'Fruits', image: 'x' }] }],
+        ['no picture', { data: [{ _id: 'c', name: 'Fruits' }] }],
+      ],
+    },
     wrong: [
       ['a list that is not in `data`', [{ _id: 'c', name: 'Fruits', image: 'x' }]],
       ['`data` as text', { data: 'oops' }],
@@ -80,6 +111,15 @@ const units: Unit[] = [
     request: () => searchProductsRequest(db.categories[0]._id),
     slice: 'product',
     held: s => s.product.products,
+    fitting: {
+      read: body => body.data,
+      answers: [
+        ['a whole product', { data: [wholeProduct()] }],
+        ['no brand, description or picture', { data: [goodProduct()] }],
+        ['a seller known by `_id`, without picture, rating or locations', { data: [{ ...goodProduct(), seller: { _id: 's', businessName: 'S' } }] }],
+        ['nulls where members may be absent', { data: [{ ...goodProduct(), brand: null, seller: { id: 's', businessName: 'S', averageRating: null } }] }],
+      ],
+    },
     wrong: [
       ['`data` as text', { data: 'oops' }],
       ['`data` holding null', { data: [null] }],
@@ -96,6 +136,14 @@ const units: Unit[] = [
     request: () => getSellerProfileRequest(seller()._id),
     slice: 'seller',
     held: s => s.seller.sellerProfile,
+    fitting: {
+      read: body => body,
+      answers: [
+        ['a whole page', { image: 'x', businessName: 'S', ratings: { averageRating: 4 }, deliveryLocations: [location], description: 'Fresh' }],
+        ['only a business name', { businessName: 'S' }],
+        ['ratings without a mean', { businessName: 'S', ratings: {}, deliveryLocations: [{ street: 's', city: 'c', state: 's', zip: '1' }] }],
+      ],
+    },
     wrong: [
       ['a business name that is a record', { businessName: { a: 1 } }],
       ['ratings as text', { businessName: 'S', ratings: 'good' }],
@@ -109,6 +157,11 @@ const units: Unit[] = [
     request: fetchAddressesRequest,
     slice: 'address',
     held: s => [s.address.addresses, s.address.lastUsedAddress],
+    fitting: {
+      read: body => body,
+      kept: s => s.address.addresses,
+      answers: [['whole addresses', [{ _id: 'a', label: 'Home', street: 's', city: 'c', state: 's', zip: '411001' }]]],
+    },
     wrong: [
       ['a list holding null', [null]],
       ['a label that is a record', [{ _id: 'a', label: { x: 1 }, street: 's', city: 'c', state: 's', zip: '411001' }]],
@@ -123,6 +176,13 @@ const units: Unit[] = [
     request: getUserProfileRequest,
     slice: 'user',
     held: s => s.user.profile,
+    fitting: {
+      read: body => body,
+      answers: [
+        ['a whole account', { _id: 'u', name: 'Asha', phoneNumber: '1', image: 'x', sellerProfile: {} }],
+        ['no picture and no seller profile', { _id: 'u', name: 'Asha', phoneNumber: '1' }],
+      ],
+    },
     wrong: [
       ['a name that is a record', { _id: 'u', name: { first: 'Asha' }, phoneNumber: '1' }],
       ['no identity', { name: 'Asha', phoneNumber: '1' }],
@@ -135,6 +195,14 @@ const units: Unit[] = [
     request: getCartRequest,
     slice: 'cart',
     held: s => [s.cart.cart, s.cart.grandTotal],
+    fitting: {
+      read: body => [body.cart ?? null, body.grandTotal],
+      answers: [
+        ['a whole cart', cartWith({ seller: wholeSeller, items: [goodLine()], total: 30 })],
+        ['no cart', { grandTotal: 0 }],
+        ['a line without its availability', cartWith({ seller: wholeSeller, items: [{ ...goodLine(), isQuantityAvailable: undefined }], total: 30 })],
+      ],
+    },
     wrong: [
       ['a line whose product is null', cartWith({ seller: { id: 's', businessName: 'S' }, items: [{ ...goodLine(), product: null }], total: 1 })],
       ['a group whose seller is null', cartWith({ seller: null, items: [goodLine()], total: 1 })],
@@ -158,6 +226,14 @@ const units: Unit[] = [
     request: getUserOrdersRequest,
     slice: 'order',
     held: s => s.order.orders,
+    fitting: {
+      read: body => body.orders,
+      answers: [
+        ['a whole order', { orders: [wholeOrder] }],
+        ['no creation time, seller, delivery day or slot', { orders: [{ ...goodOrder, items: [orderLine] }] }],
+        ['nulls where members may be absent', { orders: [{ ...wholeOrder, createdAt: null, seller: null, deliveryDate: null }] }],
+      ],
+    },
     wrong: [
       ['orders holding null', { orders: [null] }],
       ['orders as text', { orders: 'none' }],
@@ -171,6 +247,14 @@ const units: Unit[] = [
     request: () => updateOrderStatusRequest(ashasOrder()._id, { status: 'userCanceled' }),
     slice: 'order',
     held: s => s.order.orders,
+    fitting: {
+      read: body => body.order,
+      kept: s => s.order.orders.find(o => o._id === ashasOrder()._id),
+      answers: [
+        ['the whole order', () => ({ order: { ...wholeOrder, _id: ashasOrder()._id, status: 'userCanceled' } })],
+        ['no seller, delivery day or slot', () => ({ order: { ...goodOrder, _id: ashasOrder()._id, status: 'userCanceled' } })],
+      ],
+    },
     wrong: [
       ['the order as null', { order: null }],
       ['an order without items', { order: { ...goodOrder, items: undefined } }],
@@ -255,6 +339,23 @@ describe('an answer that does not fit', () => {
 
     store.dispatch(unit.request());
     await eventually(() => expect(store.getState()[unit.slice]).toMatchObject({ loading: false, error: null }), 10000);
+  });
+});
+
+const fittingCases = units.flatMap(unit =>
+  (unit.fitting?.answers ?? []).map(([name, body]) => [unit.name, name, unit, body] as const),
+);
+
+describe('an answer that fits', () => {
+  it.each(fittingCases)('%s answered with %s comes through as it was sent', async (_unit, _case, unit, answer) => {
+    const store = await loadedStore();
+    const body = answerOf(answer);
+    await fault(unit, { body });
+
+    store.dispatch(unit.request());
+    await eventually(() => expect(store.getState()[unit.slice].loading).toBe(false), 10000);
+    expect(store.getState()[unit.slice].error).toBeNull();
+    expect((unit.fitting!.kept ?? unit.held)(store.getState())).toEqual(unit.fitting!.read(body as Record<string, unknown>));
   });
 });
 

@@ -4,19 +4,18 @@
 import type { AxiosResponse } from 'axios';
 import { checked } from '../../../app/http/answerCheck';
 import { addressListShape } from './answerShapes';
-import type { Address, AddressType } from '../types/records';
+import type { Address, AddressList, AddressType } from '../types/records';
 import { segment } from './paths';
 import { sellerHttpClient } from './sellerHttpClient';
 
-export type AddressListResponse = AxiosResponse<{ addresses: Address[] }>;
+export type AddressListResponse = AxiosResponse<AddressList>;
 export type AddressValues = Partial<Address>;
 
 const listPath = (addressType: AddressType) => `/sellers/addresses/${segment(addressType)}`;
 
 async function withAddressList(request: Promise<AxiosResponse<unknown>>): Promise<AddressListResponse> {
   const response = await request;
-  checked(response.data, addressListShape);
-  return response as AddressListResponse;
+  return { ...response, data: checked(response.data, addressListShape) };
 }
 
 export function fetchSellerAddresses(addressType: AddressType): Promise<AddressListResponse> {

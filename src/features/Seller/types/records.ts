@@ -34,6 +34,9 @@ export type User = InferOutput<typeof shapes.userShape>;
 
 export type Address = InferOutput<typeof shapes.addressShape>;
 
+/** The answer of every change to one of the seller's address lists: the whole list. */
+export type AddressList = InferOutput<typeof shapes.addressListShape>;
+
 /** An address entry of the registration form: no label, no id. */
 export interface RegistrationAddress {
   street: string;

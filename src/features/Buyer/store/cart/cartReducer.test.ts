@@ -15,7 +15,7 @@ import {
 } from './cartActions';
 import { cartReducer, type CartState } from './cartReducer';
 
-const group = (total: number) => ({ seller: { _id: 's1', businessName: 'Dairy' }, items: [], total }) as CartGroup;
+const group = (total: number): CartGroup => ({ seller: { _id: 's1', businessName: 'Dairy' }, items: [], total });
 const held: CartState = Object.freeze({ cart: [group(40)], grandTotal: 40, loading: false, error: 'old' });
 const answer = { cart: [group(90)], grandTotal: 90 };
 

@@ -15,7 +15,7 @@ import {
 } from './orderActions';
 import { orderReducer, type OrderState } from './orderReducer';
 
-const order = (id: string, status: OrderRecord['status'] = 'pending') => ({ _id: id, status, items: [], totalPrice: 10 }) as OrderRecord;
+const order = (id: string, status: OrderRecord['status'] = 'pending'): OrderRecord => ({ _id: id, status, items: [], totalPrice: 10 });
 const [o1, o2, o3] = [order('o1'), order('o2'), order('o3')];
 const held: OrderState = Object.freeze({ loading: false, orders: [o1, o2, o3], order: o1, error: 'old' });
 const body = { sellerIds: ['s1'], deliveryAddress: { _id: 'a1', label: 'Home', street: 'S', city: 'C', state: 'S', zip: '12345' } };

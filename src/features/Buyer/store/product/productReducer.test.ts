@@ -9,8 +9,9 @@ import {
 } from './productActions';
 import { initialProductState, productReducer, type ProductState } from './productReducer';
 
-const milk = { _id: 'p1', name: 'Toned Milk' } as Product;
-const paneer = { _id: 'p2', name: 'Malai Paneer' } as Product;
+const dairy = { id: 's1', businessName: 'Dairy' };
+const milk: Product = { _id: 'p1', name: 'Toned Milk', price: 30, quantity: 500, unit: 'ml', seller: dairy };
+const paneer: Product = { _id: 'p2', name: 'Malai Paneer', price: 90, quantity: 200, unit: 'g', seller: dairy };
 const held: ProductState = Object.freeze({ products: [milk], loading: true, productDetails: milk, error: 'old' });
 
 describe('productReducer', () => {

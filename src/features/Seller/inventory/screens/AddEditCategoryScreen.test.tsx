@@ -284,6 +284,29 @@ describe('the sub-category editor, editing', () => {
     expect(screen.queryByTestId(`main-category-dropdown-row-${categoryId('Dairy')}`)).toBeNull();
   }));
 
+  it('opens a record without description, brand or public flag on empty fields and the switch on, and sends what was typed', withScreens(async () => {
+    const made = await meerasSubCategory();
+    const bare = { _id: made._id, name: 'Microgreens', image: made.image, measurementUnit: 'gAndKg', createdByCurrentSeller: true, parentCategory: categoryId('Vegetables') };
+    await standIn.fault({ method: 'GET', path: '/categories/sub', mode: 'fail', status: 200, body: { data: [bare] } });
+    await openPickerOn('Vegetables');
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Microgreens' }));
+    await screen.findByRole('button', { name: 'Update Category' });
+    expect(field('Description')).toHaveDisplayValue('');
+    expect(field('Brand')).toHaveDisplayValue('');
+    expect(screen.getByRole('switch', { name: 'Public' })).toBeChecked();
+
+    fireEvent.press(button('Update Category'));
+    expect(await screen.findByText('Description is required')).toBeOnTheScreen();
+    fireEvent.changeText(field('Description'), 'Tiny greens');
+    fireEvent.press(button('Update Category'));
+
+    await waitFor(async () => expect(await standIn.requests({ method: 'PUT', path: `/categories/${made._id}` })).toHaveLength(1));
+    const [sent] = await standIn.requests({ method: 'PUT', path: `/categories/${made._id}` });
+    expect(sent.parts?.slice(0, 5).map(p => [p.name, p.value])).toEqual([
+      ['name', 'Microgreens'], ['description', 'Tiny greens'], ['brand', ''], ['measurementUnit', 'gAndKg'], ['isPublic', 'true'],
+    ]);
+  }));
+
   it('sends the kept picture\'s address as text ahead of the parent, and the picker keeps the tick as it was', withScreens(async () => {
     const made = await meerasSubCategory();
     await openPickerOn('Vegetables');

@@ -1,0 +1,19 @@
+import type { SubCategory } from '../../types/records';
+import { storedValues } from './categoryFormValues';
+
+describe('the sub-category editor\'s start values of a stored record', () => {
+  const whole: SubCategory = {
+    _id: 's1', name: 'Microgreens', description: 'Tiny greens', brand: 'Green Valley', measurementUnit: 'mlAndL', isPublic: false,
+  };
+  it.each<[string, SubCategory, ReturnType<typeof storedValues>]>([
+    ['a whole record', whole, { name: 'Microgreens', description: 'Tiny greens', brand: 'Green Valley', measurementUnit: 'mlAndL', isPublic: false }],
+    ['members left out', { _id: 's1', name: 'Microgreens' }, { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: true }],
+    [
+      'members sent as null, and a unit that is no family',
+      { ...whole, description: null, brand: null, isPublic: null, measurementUnit: 'pcs' },
+      { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: true },
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(storedValues(record)).toEqual(expected);
+  });
+});

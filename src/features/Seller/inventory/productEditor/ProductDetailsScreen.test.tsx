@@ -325,6 +325,13 @@ describe('the batch editor', () => {
     expect(created).toHaveLength(1);
     const updates = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${created[0]._id}` }));
     expect(updates).toHaveLength(1);
+    // The values on the slide as they are now, not the ones the add stored.
+    expect(updates[0].parts?.slice(0, 12).map(part => [part.name, part.value])).toEqual([
+      ['name', 'Apples'], ['description', 'Apples from local farms'], ['brand', ''], ['price', '45'],
+      ['subcategories', JSON.stringify([apples._id])], ['category', apples.main!._id], ['quantity', '500'],
+      ['availableQuantity', '1.5'], ['availableQuantityUnit', 'kg'], ['unit', 'g'], ['availablePcs', '3'], ['status', 'Active'],
+    ]);
+    expect((await whileShown(ownProducts)).find(p => p._id === created[0]._id)?.inventory?.availablePcs).toBe(3);
     expect(await whileShown(() => standIn.requests({ method: 'POST', path: '/sellerProducts/add' }))).toHaveLength(1);
   });
 

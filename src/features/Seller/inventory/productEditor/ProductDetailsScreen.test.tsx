@@ -470,18 +470,24 @@ describe('the batch editor', () => {
       expect(own.getByText('1 kg x 0 = 0 kg')).toBeTruthy();
     });
 
-    it('sends nothing when its values break a rule', async () => {
+    // Stored values that the product tab's rules refuse.
+    it.each<[string, Partial<SellerProduct>]>([
+      ['a price with three decimals', { price: 12.345 }],
+      ['a piece amount that is not whole', { quantity: 0.5 }],
+      ['no name', { name: '' }],
+    ])('sends nothing when it has %s', async (_case, broken) => {
       const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
-      const store = await openEditor([{ ...spinach, price: 12.345 }], true);
+      const store = await openEditor([{ ...spinach, ...broken }], true);
       const own = slide(spinach._id);
       await own.findByText('Product Inventory');
+      await whileShown(() => standIn.clearRequests());
       fireEvent.changeText(own.getByLabelText('Total Pcs'), '6');
       fireEvent.press(button(own, 'Update'));
 
       // A sent save would have raised the loading flag at once.
       expect(store.getState().sellerProducts.loading).toBe(false);
       expect(own.getByLabelText('Unsaved')).toBeTruthy();
-      expect(await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }))).toEqual([]);
+      expect(await whileShown(() => standIn.requests())).toEqual([]);
     });
 
     it('offers the statuses in their written order', async () => {

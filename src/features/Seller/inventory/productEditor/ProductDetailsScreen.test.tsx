@@ -336,30 +336,32 @@ describe('the batch editor', () => {
   });
 
   it('moves to the slide before a removed one in view and drops its records', async () => {
-    const [apples, bananas, spinach] = await chosen('Apples', 'Bananas', 'Spinach');
-    await openEditor([apples, bananas, spinach]);
+    const items = await chosen('Apples', 'Bananas', 'Spinach', 'Tomatoes');
+    const [apples, bananas, spinach, tomatoes] = items;
+    await openEditor(items);
     await slide(apples._id).findByText('Apples');
-    fillProduct(apples._id);
-    fireEvent.press(button(slide(apples._id), 'Add'));
-    await waitFor(() => expect(slide(bananas._id).getByText('Add Inventory')).toBeTruthy());
-    await waitFor(() => expect(slide(apples._id).queryByTestId('save-spinner') === null).toBe(true));
-    fillProduct(bananas._id, '30', '1');
-    fireEvent.press(button(slide(bananas._id), 'Add'));
-    // Both saved: the carousel went on to the last slide.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Next' }) === null).toBe(true));
-    await waitFor(() => expect(slide(bananas._id).queryByTestId('save-spinner') === null).toBe(true));
+    for (const [index, item] of [apples, bananas, spinach].entries()) {
+      fillProduct(item._id, '30', '1');
+      fireEvent.press(button(slide(item._id), 'Add'));
+      // Saved: the carousel went on to the next slide.
+      await waitFor(() => expect(button(slide(items[index + 1]._id), 'Add Inventory')).toBeTruthy());
+      await waitFor(() => expect(slide(item._id).getByLabelText('Saved')).toBeTruthy());
+      await waitFor(() => expect(slide(item._id).queryByTestId('save-spinner') === null).toBe(true));
+    }
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
 
+    // The third of four in view; once it is gone, the second of three.
     fireEvent.press(button(screen, 'Prev'));
-    fireEvent.press(button(slide(bananas._id), 'Delete'));
+    fireEvent.press(button(slide(spinach._id), 'Delete'));
     press('Delete Product', 'OK');
 
-    await waitFor(() => expect(screen.queryByTestId(`slide-${bananas._id}`) === null).toBe(true));
-    // The first of the two remaining slides is the one in view.
-    expect(screen.queryByRole('button', { name: 'Prev' })).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(`slide-${spinach._id}`) === null).toBe(true));
+    expect(button(screen, 'Prev')).toBeTruthy();
     expect(button(screen, 'Next')).toBeTruthy();
     const [states, values, modes, ids] = keysOf(lastManagerState());
-    expect(states.includes(bananas._id) || values.includes(bananas._id) || modes.includes(bananas._id) || ids.includes(bananas._id)).toBe(false);
-    expect(ids).toEqual([apples._id]);
+    expect(states.includes(spinach._id) || values.includes(spinach._id) || modes.includes(spinach._id) || ids.includes(spinach._id)).toBe(false);
+    expect(ids).toEqual([apples._id, bananas._id].sort());
+    expect(states).toEqual([apples._id, bananas._id, tomatoes._id].sort());
   });
 
   it('drops the records of its slides when it loses focus', async () => {

@@ -492,11 +492,17 @@ describe('the batch editor', () => {
       expect(await whileShown(() => standIn.requests())).toEqual([]);
     });
 
-    it('offers the statuses in their written order', async () => {
+    it('offers the statuses in their written order and sends the one picked as it reads', async () => {
       const spinach = await openSpinach();
       fireEvent.press(slide(spinach._id).getByTestId('product-status'));
       const offered = within(openList()).getAllByRole('button').map(b => b.props.accessibilityLabel);
       expect(offered).toEqual(['Active', 'Inactive', 'Draft']);
+
+      fireEvent.press(within(openList()).getByRole('button', { name: 'Draft' }));
+      fireEvent.press(button(slide(spinach._id), 'Update'));
+      await waitFor(() => expect(slide(spinach._id).getByLabelText('Saved')).toBeTruthy());
+      const [update] = await whileShown(() => standIn.requests({ method: 'PUT', path: `/sellerProducts/update/${spinach._id}` }));
+      expect(update.parts?.find(part => part.name === 'status')?.value).toBe('Draft');
     });
 
     it('is deleted after a confirmation, and the active products open', async () => {

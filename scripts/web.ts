@@ -7,6 +7,15 @@ import { checkBackendOrigin } from '../src/app/config/backendUrl';
 
 export const WEB_DIST = resolve(__dirname, '../dist/web');
 
+/**
+ * The app that `npm start` serves, built against its stand-in (one folder per stand-in port). No
+ * other command builds there, so a build for the tests or the benchmark never replaces the app
+ * under a running `npm start`.
+ */
+export function startDist(standInPort: number): string {
+  return resolve(__dirname, '../dist/start', String(standInPort), 'web');
+}
+
 /** The app, and the benchmark's two reference pages (scripts/bench/). */
 export const BENCH_PAGES = ['bare', 'floor', 'app'] as const;
 export type WebPage = (typeof BENCH_PAGES)[number];
@@ -17,13 +26,14 @@ export function pageDist(page: WebPage, plain = false): string {
 }
 
 /**
- * Builds the browser app (or a reference page, with the same settings) against the given backend
- * origin. Vite runs in its own process: under tsx its injected helpers would be rewritten with
- * names the browser does not know.
+ * Builds the browser app (into `appDir`) or a reference page, with the same settings, against the
+ * given backend origin. Vite runs in its own process: under tsx its injected helpers would be
+ * rewritten with names the browser does not know.
  */
-export async function buildWeb(backendOrigin: string, page: WebPage = 'app', plain = false): Promise<void> {
+export async function buildWeb(backendOrigin: string, page: WebPage = 'app', plain = false, appDir = WEB_DIST): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    ZUNTO_WEB_OUT_DIR: page === 'app' ? resolve(appDir) : '',
     ZUNTO_COMPILE_HINT: plain ? 'off' : '',
     // Refused before building, so no bundle that would send tokens over plain http is made.
     ZUNTO_BACKEND_ORIGIN: checkBackendOrigin(backendOrigin),

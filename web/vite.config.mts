@@ -4,16 +4,19 @@ import { prerenderFirstScreen } from './prerender.mts';
 
 // ZUNTO_BENCH_PAGE builds one of the benchmark's reference pages instead of the app.
 const benchPage = process.env.ZUNTO_BENCH_PAGE;
+// ZUNTO_WEB_OUT_DIR builds the app into another folder (`npm start` serves a build of its own);
+// the first screen's server-side build goes beside it.
+const appOutDir = process.env.ZUNTO_WEB_OUT_DIR || fromHere('../dist/web');
 
 function appSettings() {
-  const app = { root: fromHere('.'), outDir: fromHere('../dist/web') };
+  const app = { root: fromHere('.'), outDir: appOutDir };
   return webBuildSettings({
     ...app,
     plugins: [
       prerenderFirstScreen({
         settings: webBuildSettings(app),
         entry: fromHere('firstScreen.tsx'),
-        serverOutDir: fromHere('../dist/web-server'),
+        serverOutDir: `${appOutDir}-server`,
       }),
     ],
   });

@@ -11,6 +11,7 @@ import {
 import { CustomMultiSelect } from './CustomMultiSelect';
 import { ErrorText } from './ErrorText';
 import { LoadFailure } from './LoadFailure';
+import { LoadingScreen } from './LoadingScreen';
 
 const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -24,6 +25,7 @@ export function SellerCategorySelect() {
   const loadFailure = useSelector(
     (state: SellerState) => state.sellerCategory.sellerCategoriesLoadFailure ?? state.category.categoriesLoadFailure,
   );
+  const loaded = useSelector((state: SellerState) => state.sellerCategory.sellerCategoriesLoaded);
   const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(() => {
@@ -57,6 +59,10 @@ export function SellerCategorySelect() {
 
   if (loadFailure && (chosen.length === 0 || categories.length === 0)) {
     return <LoadFailure message={loadFailure} onRetry={load} />;
+  }
+  // Until the links have answered once, an empty choice would say the seller has none.
+  if (!loaded) {
+    return <LoadingScreen message="Loading My Categories..." />;
   }
   return (
     <View>

@@ -162,6 +162,27 @@ describe('SellerProfileScreen', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  it.each([
+    ['while the links are on their way', 'hold', ['Loading My Categories...'], ['No My Categories selected']],
+    ['once the backend answered that there are none', 'none', ['No My Categories selected'], ['Loading My Categories...']],
+  ] as const)('says "No My Categories selected" only when the backend said so: %s', async (_case, answer, shownTexts, absentTexts) => {
+    const held =
+      answer === 'hold'
+        ? await standIn.fault({ path: '/sellers/categories', method: 'GET', mode: 'hold' })
+        : await standIn.fault({ path: '/sellers/categories', method: 'GET', mode: 'fail', status: 200, body: [] });
+    renderSellerRoutes(freshSellerStore(), PROFILE_ROUTES);
+    await screen.findByText(meera.businessName);
+    if (answer === 'hold') await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    for (const text of shownTexts) expect(await screen.findByText(text)).toBeOnTheScreen();
+    for (const text of absentTexts) expect(screen.queryByText(text)).toBeNull();
+    if (answer === 'hold') {
+      await act(() => standIn.release(held.id));
+      await waitFor(() => expect(chipNames()).toEqual(['Fresh Fruits', 'Vegetables']));
+      expect(screen.queryByText('Loading My Categories...')).toBeNull();
+    }
+  });
+
   it('leaves for the buyer mode from the failed profile', async () => {
     await standIn.fault({ path: '/sellers/profile', method: 'GET', mode: 'fail', status: 502, body: {} });
     renderSellerRoutes(freshSellerStore(), PROFILE_ROUTES);

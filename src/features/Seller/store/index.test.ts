@@ -6,7 +6,14 @@ import { resetSellerStore } from './session';
 
 const initialState = {
   seller: { sellerProfile: null, loading: false, error: null, profileLoadFailure: null },
-  sellerCategory: { loading: false, categories: [], sellerCategories: [], error: null, sellerCategoriesLoadFailure: null },
+  sellerCategory: {
+    loading: false,
+    categories: [],
+    sellerCategories: [],
+    error: null,
+    sellerCategoriesLoadFailure: null,
+    sellerCategoriesLoaded: false,
+  },
   category: {
     categories: [],
     subcategories: [],

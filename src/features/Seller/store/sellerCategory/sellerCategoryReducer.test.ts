@@ -9,18 +9,19 @@ const failed: SellerCategoryState = {
   sellerCategories: [fruits],
   error: 'Old failure',
   sellerCategoriesLoadFailure: null,
+  sellerCategoriesLoaded: true,
 };
-const unloaded: SellerCategoryState = { ...failed, sellerCategoriesLoadFailure: 'Old failure' };
+const unloaded: SellerCategoryState = { ...failed, sellerCategoriesLoadFailure: 'Old failure', sellerCategoriesLoaded: false };
 const busy: SellerCategoryState = { ...failed, loading: true };
 
 describe('categorySellerReducer', () => {
   it.each<[string, SellerCategoryState, { type: string; payload?: unknown }, SellerCategoryState]>([
     ['links request keeps the old message', failed, A.getSellerCategoriesRequest(), { ...failed, loading: true }],
-    ['links request forgets the last load failure', unloaded, A.getSellerCategoriesRequest(), { ...failed, loading: true }],
+    ['links request forgets the last load failure', unloaded, A.getSellerCategoriesRequest(), { ...unloaded, loading: true, sellerCategoriesLoadFailure: null }],
     ['a link change keeps the load failure', unloaded, A.addSellerCategoryRequest('c2'), { ...unloaded, loading: true }],
     ['add request keeps the old message', failed, A.addSellerCategoryRequest('c2'), { ...failed, loading: true }],
     ['remove request keeps the old message', failed, A.removeSellerCategoryRequest('c1'), { ...failed, loading: true }],
-    ['links success', { ...unloaded, loading: true }, A.getSellerCategoriesSuccess([dairy]), { ...busy, loading: false, sellerCategories: [dairy] }],
+    ['links success, the first answer', { ...unloaded, loading: true }, A.getSellerCategoriesSuccess([dairy]), { ...busy, loading: false, sellerCategories: [dairy] }],
     ['add success leaves the links as read', busy, A.addSellerCategorySuccess(), { ...busy, loading: false }],
     ['remove success leaves the links as read', busy, A.removeSellerCategorySuccess(), { ...busy, loading: false }],
     ['links failure', busy, A.getSellerCategoriesFailure('No'), { ...busy, loading: false, error: 'No', sellerCategoriesLoadFailure: 'No' }],
@@ -42,6 +43,7 @@ describe('categorySellerReducer', () => {
       sellerCategories: [],
       error: null,
       sellerCategoriesLoadFailure: null,
+      sellerCategoriesLoaded: false,
     });
     expect(categorySellerReducer(busy, { type: 'GET_CATEGORIES_SUCCESS', payload: [] })).toBe(busy);
   });

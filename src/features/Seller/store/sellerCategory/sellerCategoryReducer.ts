@@ -9,6 +9,8 @@ export interface SellerCategoryState {
   error: string | null;
   /** Why the last load of `sellerCategories` failed; the profile says it. */
   sellerCategoriesLoadFailure: string | null;
+  /** Whether a read of the links has answered yet: before it, none may be said to be chosen. */
+  sellerCategoriesLoaded: boolean;
 }
 
 export const initialSellerCategoryState: SellerCategoryState = {
@@ -17,6 +19,7 @@ export const initialSellerCategoryState: SellerCategoryState = {
   sellerCategories: [],
   error: null,
   sellerCategoriesLoadFailure: null,
+  sellerCategoriesLoaded: false,
 };
 
 export function categorySellerReducer(
@@ -31,7 +34,13 @@ export function categorySellerReducer(
     case T.REMOVE_SELLER_CATEGORY_REQUEST:
       return { ...state, loading: true };
     case T.GET_SELLER_CATEGORIES_SUCCESS:
-      return { ...state, loading: false, sellerCategories: action.payload as Category[], sellerCategoriesLoadFailure: null };
+      return {
+        ...state,
+        loading: false,
+        sellerCategories: action.payload as Category[],
+        sellerCategoriesLoadFailure: null,
+        sellerCategoriesLoaded: true,
+      };
     case T.ADD_SELLER_CATEGORY_SUCCESS:
     case T.REMOVE_SELLER_CATEGORY_SUCCESS:
       return { ...state, loading: false };

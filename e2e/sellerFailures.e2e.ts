@@ -112,6 +112,18 @@ async function toInventory(page: Page) {
   await button(page, 'Inventory').click();
 }
 
+/** A change made straight at the stand-in as the seller, before the flow opens the app. */
+async function asSeller(phoneNumber: string, method: string, path: string, body: object) {
+  const { accessToken } = await standIn.tokensFor(phoneNumber);
+  const url = (globalThis as { __STANDIN_URL__?: string }).__STANDIN_URL__;
+  const res = await fetch(`${url}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  check(res.ok, `${method} ${path} answered ${res.status}`);
+}
+
 const productCard = (page: Page, id: string) => page.getByTestId(`product-card-${id}`).filter({ visible: true });
 const productId = async (name: string) => (await standIn.db()).products.find(p => p.name === name && p.sellerId !== undefined)!._id;
 
@@ -385,10 +397,12 @@ const rows: Row[] = [
     },
     refusal: {
       run: async (page, open) => {
+        const id = await productId('Shimla Apples');
+        await asSeller(meera.phoneNumber, 'PUT', `/sellerProducts/${id}/status`, { status: 'Inactive' });
         await enterSellerMode(page, open, meera.phoneNumber);
         await toInventory(page);
-        const id = await productId('Cherry Tomatoes');
-        await button(productCard(page, id), 'Edit').click();
+        await page.getByRole('tab', { name: 'Other Products' }).click();
+        await button(page.getByTestId('other-products').getByTestId(`product-card-${id}`), 'Edit').click();
         const slide = page.getByTestId(`slide-${id}`);
         await slide.getByText('Saved', { exact: true }).waitFor();
         await box(slide, 'Total Pcs').fill('7');
@@ -397,7 +411,7 @@ const rows: Row[] = [
       },
       message: 'Stock is above what the shop may hold',
       after: async page => {
-        const slide = page.getByTestId(`slide-${await productId('Cherry Tomatoes')}`);
+        const slide = page.getByTestId(`slide-${await productId('Shimla Apples')}`);
         await slide.getByText('Unsaved', { exact: true }).waitFor();
         await valueOf(box(slide, 'Total Pcs'), '7');
       },

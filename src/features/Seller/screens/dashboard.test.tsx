@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_ORDER_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import type { DbOrder } from '../../../../mock-server/src/types';
@@ -110,6 +111,7 @@ describe('the accepted orders tab', () => {
     const undated = { ...dated, _id: 'undated', createdAt: undefined };
     const bare = { _id: 'bare', status: 'onHold', items: [line], totalPrice: 7 };
     await standIn.fault({ method: 'GET', path: '/orders/seller', mode: 'fail', status: 200, body: { orders: [dated, undated, bare] } });
+    const unreadDate = expectConsoleError('Could not read the date undefined');
     await openDashboard();
 
     // The cards of a day group: those in the nearest element around its header that holds any.
@@ -124,6 +126,7 @@ describe('the accepted orders tab', () => {
     expect(stripLines(bare)).toEqual(['Date: Invalid date', 'Total Price: ₹7']);
     expect(card(bare).getByText('Unknown buyer')).toBeTruthy();
     expect(card(bare).getByTestId('status-badge')).toHaveTextContent('Unknown Status', { exact: true });
+    expect(unreadDate.messages().length).toBeGreaterThan(0);
   });
 
   it('"Yes" on "Confirm Delivery" sends only the status; the card then shows "Delivered" and keeps both buttons', async () => {

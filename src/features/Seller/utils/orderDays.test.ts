@@ -44,13 +44,9 @@ describe('formatDate', () => {
     expect(formatDate(local(2026, 11, 29, 0, 30))).toBe('December 29th, 2026');
   });
 
-  it.each([undefined, null, ''])('gives "Invalid date" for the missing date %p, with nothing on the console', value => {
+  it.each([undefined, null, 'soon'])('gives "Invalid date" for %p and says so on the console', value => {
+    const logged = expectConsoleError('Could not read the date');
     expect(formatDate(value)).toBe('Invalid date');
-  });
-
-  it('gives "Invalid date" for a text it cannot read, and says so on the console', () => {
-    const logged = expectConsoleError('Could not read the date soon');
-    expect(formatDate('soon')).toBe('Invalid date');
     expect(logged.messages()).toHaveLength(1);
   });
 });

@@ -36,12 +36,8 @@ export function groupOrdersByDay(orders: OrderRecord[] | null | undefined): DayG
 
 /** The long local date ("December 29th, 2026"); "Invalid date" when there is none to read. */
 export function formatDate(isoText: string | null | undefined): string {
-  // An order may come without a date: nothing went wrong, so nothing is logged.
-  if (isoText === undefined || isoText === null || isoText === '') {
-    return 'Invalid date';
-  }
   try {
-    return format(parseISO(isoText), 'PPP');
+    return format(parseISO(isoText as string), 'PPP');
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : 'unknown';
     console.error(`Could not read the date ${String(isoText)}: ${reason}`);

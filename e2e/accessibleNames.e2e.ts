@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { backControl, bottomTab, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, flow } from './harness';
+import { fieldsReadOnce } from './readOut';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
@@ -83,12 +84,18 @@ flow('every control says its name: header back controls, the tabs, "Show Locatio
   check((await routeNamed().count()) === 0, 'a back control above the tabs is named after a route');
   await page.getByRole('button', { name: 'Change Address' }).filter({ visible: true }).click();
   await shown(page, 'Address List').waitFor();
+  await page.getByRole('button', { name: 'Add Address' }).filter({ visible: true }).click();
+  await fieldsReadOnce(page, ['Label (e.g., Home, Office)', 'Street', 'City', 'State', 'Pin Code'], 'the address form');
+  await backControl(page).click();
+  await shown(page, 'Address List').waitFor();
   await backControl(page).click();
   await page.getByRole('button', { name: 'Change Address' }).filter({ visible: true }).waitFor();
 });
 
 flow('the code screen of the sign-up has a back control that says "Back"', async ({ page, openApp }) => {
   await openApp();
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await fieldsReadOnce(page, ['Name', 'Phone Number', 'Password'], 'the sign-up form');
   await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Neha Joshi');
   await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('9988776655');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('fresh-pass');

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
 import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
+import { fieldsReadOnce } from './readOut';
 
 const PRIMARY = 'rgb(203, 104, 67)';
 const SECONDARY = 'rgb(160, 140, 108)';
@@ -120,6 +121,13 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await page.getByRole('checkbox', { name: 'Apples', exact: true, checked: true }).filter({ visible: true }).waitFor();
   await button(page, 'Edit Alphonso Mangoes').waitFor();
   await noNestedControls(page.locator('body'), 'the picker');
+  await button(page, 'Next').click();
+  await page.getByTestId('save-state').filter({ visible: true }).getByText('Unsaved', { exact: true }).waitFor();
+  // Its fields carry labels drawn beside them; the save badge's glyph is what matters here.
+  await fieldsReadOnce(page, [], 'the batch editor');
+  await button(page, 'Back').click();
+  await button(page, 'Yes').click();
+  await button(page, 'Add New Category').waitFor();
   await button(page, 'Back').click();
 
   await page.getByRole('tab', { name: 'Active Products' }).filter({ visible: true }).waitFor();
@@ -132,4 +140,6 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
     'an address card is still a button',
   );
   await noNestedControls(page.locator('body'), 'the delivery locations');
+  await button(page, 'Add Address').click();
+  await fieldsReadOnce(page, ['Label (e.g., Home, Office)', 'Street', 'City', 'State', 'Pin Code'], 'the delivery location form');
 });

@@ -62,9 +62,9 @@ export function InputField<T extends FieldValues>({
           placeholderTextColor={colors.secondary}
           style={styles.input}
         />
+        {/* The field's name is the input's own; aria-hidden keeps this copy out of the tree in the browser too. */}
         <Text
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          aria-hidden
           pointerEvents="none"
           style={[
             styles.label,

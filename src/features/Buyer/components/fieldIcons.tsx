@@ -33,12 +33,13 @@ export interface FieldIconProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A form field's glyph. */
+/** A form field's glyph: a picture only, so a screen reader passes over it. */
 export function FieldIcon({ name, size, color, style }: FieldIconProps) {
   const regular = name in REGULAR_GLYPHS;
   const code = regular ? REGULAR_GLYPHS[name as keyof typeof REGULAR_GLYPHS] : SOLID_GLYPHS[name as keyof typeof SOLID_GLYPHS];
   return (
     <Text
+      aria-hidden
       selectable={false}
       allowFontScaling={false}
       style={[{ fontSize: size, color }, style, { fontStyle: 'normal' }, regular ? REGULAR_FONT : SOLID_FONT]}>

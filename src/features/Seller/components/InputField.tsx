@@ -94,7 +94,7 @@ export function InputField<T extends FieldValues>({ control, name, rules, inputP
         onPress={onPress}
         style={isEditable ? null : styles.disabled}>
         <View style={styles.box}>
-          {iconName ? <FontAwesome5 name={iconName} size={20} color={colors.border} style={styles.icon} /> : null}
+          {iconName ? <FontAwesome5 aria-hidden name={iconName} size={20} color={colors.border} style={styles.icon} /> : null}
           <TextInput
             onFocus={() => setFocused(true)}
             onBlur={() => {

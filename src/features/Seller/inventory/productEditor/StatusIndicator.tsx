@@ -13,7 +13,7 @@ export function StatusIndicator({ state, showText = true }: { state?: SaveState;
       testID="save-state"
       accessibilityLabel={text}
       style={[styles.badge, { backgroundColor: unsaved ? colors.error : colors.success }]}>
-      <MaterialIcons name={unsaved ? 'warning' : 'check-circle'} size={20} color={colors.background} />
+      <MaterialIcons aria-hidden name={unsaved ? 'warning' : 'check-circle'} size={20} color={colors.background} />
       {showText ? <TText textKey={text} style={styles.text} /> : null}
     </View>
   );

@@ -2,7 +2,7 @@
 // control inside another, no empty error line, and the chosen top tab in the primary colour.
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
-import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
+import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn } from './harness';
 import { fieldsReadOnce } from './readOut';
 
 const PRIMARY = 'rgb(203, 104, 67)';
@@ -20,10 +20,22 @@ async function noNestedControls(part: Locator, what: string) {
   const nested = await part.evaluate(root => {
     const controls = '[role=button], [role=link], [role=checkbox], [role=tab], [role=switch], a[href], button, input, textarea';
     return Array.from(root.querySelectorAll(controls))
-      .filter(el => el.querySelector(controls) !== null && (el as HTMLElement).offsetParent !== null)
+      // A control left out of the tree (aria-hidden) is not read as one.
+      .filter(el => Array.from(el.querySelectorAll(controls)).some(inner => !inner.closest('[aria-hidden="true"]')))
+      .filter(el => (el as HTMLElement).offsetParent !== null)
       .map(el => el.getAttribute('aria-label') ?? el.textContent ?? '');
   });
   check(nested.length === 0, `${what}: controls holding controls: ${JSON.stringify(nested)}`);
+}
+
+/** Checks that every tab stop of `part` is a control with a role (no bare wrapper takes a stop of its own). */
+async function noRolelessTabStops(part: Locator, what: string) {
+  const bare = await part.evaluate(root =>
+    Array.from(root.querySelectorAll('[tabindex="0"]:not([role]):not(a):not(button):not(input):not(textarea)'))
+      .filter(el => (el as HTMLElement).offsetParent !== null)
+      .map(el => el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  );
+  check(bare.length === 0, `${what}: tab stops without a role: ${JSON.stringify(bare)}`);
 }
 
 /** The colour of each top tab's label as drawn, by the tab's name. */
@@ -72,6 +84,9 @@ flow('seller names: the top tabs, the filters, the time slots and the accept dia
   await button(page, 'Accept').click();
   const dialog = page.getByTestId('accept-order-dialog');
   await dialog.getByRole('button', { name: '8 AM - 12 PM', pressed: false }).waitFor();
+  await page.getByRole('button', { name: 'Close the dialog', exact: true }).waitFor();
+  await noNestedControls(page.locator('body'), 'the accept dialog');
+  await noRolelessTabStops(page.locator('body'), 'the accept dialog');
   check((await dialog.getByText('Error', { exact: true }).count()) === 1, 'the stand-by line is gone from the page');
   check(
     (await dialog.getByRole('alert').count()) === 0 && !(await tree(dialog)).includes('Error'),
@@ -81,6 +96,13 @@ flow('seller names: the top tabs, the filters, the time slots and the accept dia
   await dialog.getByRole('button', { name: '12 PM - 6 PM', pressed: true }).waitFor();
   await dialog.getByRole('button', { name: '8 AM - 12 PM', pressed: false }).waitFor();
   check(!(await tree(dialog)).includes('text: Select Date'), `the date field's floating label is read beside its name:\n${await tree(dialog)}`);
+  // The picked day is read as part of the date button's name.
+  await dialog.getByRole('button', { name: 'Select Date', exact: true }).click();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await page.getByTestId('date-picker-input').fill(day);
+  await dialog.getByRole('button', { name: /^Select Date, \d/ }).waitFor();
+  await noNestedControls(page.locator('body'), 'the accept dialog with a day');
 });
 
 /** A sub-category of "Fresh Fruits" that the seller made, so its card offers "Edit". */
@@ -105,6 +127,16 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await page.getByRole('tab', { name: 'Active Products' }).filter({ visible: true }).waitFor();
   await expectTabs(page, ['Active Products', 'Other Products'], 'Active Products');
 
+  // The status select of "Other Products": its open list tells which status is chosen.
+  await page.getByRole('tab', { name: 'Other Products' }).click();
+  await page.getByRole('button', { name: 'All', exact: true, expanded: false }).filter({ visible: true }).click();
+  await pressed(page, 'All', true).waitFor();
+  await pressed(page, 'Draft', false).waitFor();
+  await noRolelessTabStops(page.locator('body'), 'the status list');
+  // The list slides in under the press; the key needs no still target.
+  await button(page, 'Close the list').press('Enter');
+  await page.getByRole('tab', { name: 'Active Products' }).click();
+
   await button(page, 'Add Product').click();
   await button(page, 'Back').waitFor();
   check(
@@ -120,6 +152,19 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await apples.click();
   await page.getByRole('checkbox', { name: 'Apples', exact: true, checked: true }).filter({ visible: true }).waitFor();
   await button(page, 'Edit Alphonso Mangoes').waitFor();
+
+  // The sub-category editor: its field wrappers take no tab stop, its main-category list tells the chosen one.
+  await button(page, 'Add New Category').click();
+  await noRolelessTabStops(page.locator('body'), 'the sub-category editor');
+  await button(page, 'Select Main Category').click();
+  await pressed(page, 'Vegetables', false).waitFor();
+  await noNestedControls(page.locator('body'), 'the main-category list');
+  await button(page, 'Vegetables').click();
+  await button(page, 'Select Main Category').click();
+  await pressed(page, 'Vegetables', true).waitFor();
+  await button(page, 'Close').press('Enter');
+  await button(page, 'Back').click();
+  await button(page, 'Add New Category').waitFor();
   await noNestedControls(page.locator('body'), 'the picker');
   await button(page, 'Next').click();
   await page.getByTestId('save-state').filter({ visible: true }).getByText('Unsaved', { exact: true }).waitFor();
@@ -142,4 +187,13 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await noNestedControls(page.locator('body'), 'the delivery locations');
   await button(page, 'Add Address').click();
   await fieldsReadOnce(page, ['Label (e.g., Home, Office)', 'Street', 'City', 'State', 'Pin Code'], 'the delivery location form');
+});
+
+flow('seller names: the registration steps tell the current one, and its fields take one tab stop each', async ({ page, openAppSignedInAs }) => {
+  await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Seller Register').waitFor();
+  await pressed(page, 'Step 1', true).waitFor();
+  await pressed(page, 'Step 2', false).waitFor();
+  await noRolelessTabStops(page.locator('body'), 'the registration');
 });

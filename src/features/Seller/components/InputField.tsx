@@ -14,6 +14,7 @@ import { useController, type Control, type FieldPath, type FieldValues, type Reg
 import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { DateTimePickerDialog } from './DateTimePickerDialog';
 import { ErrorText } from './ErrorText';
+import { pickerShownInput } from './pickerShownInput';
 import { colors } from './theme';
 
 export interface InputFieldInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable' | 'style'> {
@@ -89,7 +90,9 @@ export function InputField<T extends FieldValues>({ control, name, rules, inputP
       <TouchableOpacity
         activeOpacity={0.8}
         accessibilityRole={kind ? 'button' : undefined}
-        accessibilityLabel={kind ? placeholder : undefined}
+        // A picker field is one button that says what is picked; a text field's tab stop is its input.
+        accessibilityLabel={kind ? (shown ? `${placeholder}, ${text}` : placeholder) : undefined}
+        focusable={kind !== undefined}
         disabled={!isEditable}
         onPress={onPress}
         style={isEditable ? null : styles.disabled}>
@@ -103,6 +106,7 @@ export function InputField<T extends FieldValues>({ control, name, rules, inputP
             }}
             accessibilityLabel={placeholder}
             {...textInputProps}
+            {...(kind ? pickerShownInput : null)}
             ref={input}
             value={text}
             onChangeText={onChangeText}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, typography } from './theme';
 import { useTranslation } from '../i18n/useTranslation';
 import { TText } from './TText';
+import { chosenState } from './chosenState';
 
 export interface StepperProps {
   totalSteps: number;
@@ -26,7 +27,7 @@ export function Stepper({ totalSteps, currentStep, onStepPress }: StepperProps) 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: current }}
+              {...chosenState(current, false)}
               onPress={() => onStepPress?.(step)}
               style={styles.step}>
               <TText style={[styles.label, current ? styles.current : styles.other]}>{label}</TText>

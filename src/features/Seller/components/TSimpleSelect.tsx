@@ -74,7 +74,7 @@ export function TSimpleSelect({
         <Modal transparent visible animationType="slide" onRequestClose={() => setOpen(false)}>
           <View style={styles.veil}>
             {/* Behind the list rather than around it, so its buttons are not inside another one. */}
-            <Pressable accessibilityLabel="Close the list" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Close the list" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
             <View style={[styles.box, { width: window.width * 0.8, maxHeight: window.height }]}>
               <ScrollView>
                 {options.map(option => (
@@ -82,6 +82,7 @@ export function TSimpleSelect({
                     key={String(option.value)}
                     title={option.label}
                     variant={option.value === selectedValue ? 'primary' : 'outline'}
+                    selected={option.value === selectedValue}
                     onPress={() => {
                       setOpen(false);
                       onSelect(option.value);

@@ -38,7 +38,7 @@ export function AcceptOrderModal({ isVisible, onClose, deliveryAddress, onAccept
     <Modal transparent visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil}>
         {/* Behind the dialog rather than around it, so its controls are not inside another one. */}
-        <Pressable accessibilityLabel="Close the dialog" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close the dialog" style={StyleSheet.absoluteFill} onPress={onClose} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
           <FontAwesome5 name="times" size={28} color={colors.secondary} />
         </Pressable>

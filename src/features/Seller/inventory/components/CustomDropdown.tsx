@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ErrorText } from '../../components/ErrorText';
+import { chosenState } from '../../components/chosenState';
 import { colors, spacing } from '../../components/theme';
 
 /** A choice: shown by its `name` and, when it has one, its `image`. */
@@ -177,7 +178,7 @@ function CustomDropdownInner<T extends DropdownRecord>(
             testID={`${testID}-row-${String(member(item, selectionKey))}`}
             accessibilityRole="button"
             accessibilityLabel={nameOf(item)}
-            accessibilityState={{ selected: isSelected(item) }}
+            {...chosenState(isSelected(item), false)}
             onPress={() => pick(item)}
             style={[styles.row, isSelected(item) && styles.selectedRow]}>
             {typeof member(item, 'image') === 'string' && member(item, 'image') ? (
@@ -195,7 +196,8 @@ function CustomDropdownInner<T extends DropdownRecord>(
   return (
     <View style={disabled && styles.disabled}>
       {/* A tap on the control outside the bar and the rows closes the list. */}
-      <Pressable accessible={false} onPress={close} style={styles.control}>
+      {/* Not a tab stop of its own: the bar inside it is the control. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={close} style={styles.control}>
         <Pressable
           testID={testID}
           accessibilityRole="button"
@@ -213,11 +215,13 @@ function CustomDropdownInner<T extends DropdownRecord>(
       </Pressable>
       {useModal ? (
         <Modal visible={isOpen} transparent animationType="slide" onRequestClose={toggle}>
-          <Pressable testID={`${testID}-backdrop`} accessibilityLabel="Close" onPress={toggle} style={styles.backdrop}>
-            <Pressable accessible={false} onPress={close} style={styles.sheet}>
+          <View style={styles.backdrop}>
+            {/* Behind the sheet rather than around it, so the rows are not inside another control. */}
+            <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel="Close" onPress={toggle} style={StyleSheet.absoluteFill} />
+            <Pressable accessible={false} tabIndex={-1} onPress={close} style={styles.sheet}>
               {list}
             </Pressable>
-          </Pressable>
+          </View>
         </Modal>
       ) : null}
       <ErrorText errorMessage={errorMessage} textAlign="center" />

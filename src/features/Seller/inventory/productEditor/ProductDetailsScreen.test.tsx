@@ -92,6 +92,12 @@ function press(alertTitle: string, text: string) {
 }
 
 const openList = () => screen.UNSAFE_getByType(Modal);
+/** The choices of the open list, without its own close control. */
+const offeredChoices = () =>
+  within(openList())
+    .getAllByRole('button')
+    .map(b => b.props.accessibilityLabel)
+    .filter(label => label !== 'Close the list');
 
 function pick(scope: ReturnType<typeof within>, selectId: string, label: RegExp) {
   fireEvent.press(scope.getByTestId(selectId));
@@ -458,7 +464,7 @@ describe('the batch editor', () => {
     it('offers the stock units of its own piece unit', async () => {
       const spinach = await openSpinach();
       fireEvent.press(slide(spinach._id).getByTestId('stock-unit'));
-      const offered = within(openList()).getAllByRole('button').map(b => b.props.accessibilityLabel);
+      const offered = offeredChoices();
       expect(offered).toEqual(['g - Grams ', 'Kg - Kilograms ']);
     });
 
@@ -495,7 +501,7 @@ describe('the batch editor', () => {
     it('offers the statuses in their written order and sends the one picked as it reads', async () => {
       const spinach = await openSpinach();
       fireEvent.press(slide(spinach._id).getByTestId('product-status'));
-      const offered = within(openList()).getAllByRole('button').map(b => b.props.accessibilityLabel);
+      const offered = offeredChoices();
       expect(offered).toEqual(['Active', 'Inactive', 'Draft']);
 
       fireEvent.press(within(openList()).getByRole('button', { name: 'Draft' }));

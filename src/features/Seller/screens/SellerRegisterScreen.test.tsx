@@ -159,6 +159,22 @@ describe('registration step two', () => {
     expect(screen.queryByText(/Version/)).toBeNull();
   });
 
+  it.each<[string, Parameters<typeof standIn.fault>[0], string]>([
+    ['a failure with a message', { method: 'GET', path: '/categories/main', mode: 'fail', status: 502, body: { message: 'Catalogue is resting' } }, 'Catalogue is resting'],
+    ['an unreadable answer', { method: 'GET', path: '/categories/main', mode: 'fail', status: 200, raw: 'OK', contentType: 'text/plain' }, 'Error fetching main categories'],
+  ])('a failed load of the categories says so (%s) and "Try again" brings them', async (_case, fault, message) => {
+    await openRegistration();
+    await fillStepOne();
+    await standIn.fault(fault);
+    await toStepTwo();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Fresh Fruits' })).toBeNull();
+    await pressAsync('Try again');
+    expect(await screen.findByRole('checkbox', { name: 'Fresh Fruits' })).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(locationLines()).toEqual(['5 Market Road | Pune, Maharashtra 411002']);
+  });
+
   it('adds a location open for editing, refuses it unfinished, and keeps the others closed meanwhile', async () => {
     await atStepTwo();
     press('Add New Location');

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddressFields } from '../components/AddressFields';
 import { CustomMultiSelect } from '../components/CustomMultiSelect';
+import { LoadFailure } from '../components/LoadFailure';
 import { TTitle } from '../components/TText';
 import { colors } from '../components/theme';
 import type { SellerState } from '../store';
@@ -14,12 +15,14 @@ export function SellerRegisterStepTwo() {
   const dispatch = useDispatch();
   const { getValues, setValue } = useFormContext();
   const categories = useSelector((state: SellerState) => state.category.categories);
+  const loadFailure = useSelector((state: SellerState) => state.category.categoriesLoadFailure);
   // Shows the choice the form will send, also after a visit back to step one.
   const [ticked, setTicked] = useState<string[]>(() => getValues('mainCategories') ?? []);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(getCategoriesRequest());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   const changeChoice = (choice: string[]) => {
     setTicked(choice);
@@ -29,7 +32,11 @@ export function SellerRegisterStepTwo() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <TTitle title="register:businessCategories" fallbackTitle="Business Categories" />
-      <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+      {/* A failed load must not pass for a catalogue without categories. */}
+      {loadFailure ? <LoadFailure inline={categories.length > 0} message={loadFailure} onRetry={load} /> : null}
+      {loadFailure && categories.length === 0 ? null : (
+        <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+      )}
       <TTitle title="Delivery/Sales Address" />
       <Text style={styles.hint}>Specify where you deliver or sell your products</Text>
       <AddressFields />

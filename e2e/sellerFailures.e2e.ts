@@ -3,7 +3,7 @@
 // or "NaN" or breaks.
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
-import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
+import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn } from './harness';
 
 type StandIn = typeof standIn;
 type Fault = Parameters<StandIn['fault']>[0];
@@ -127,7 +127,46 @@ async function asSeller(phoneNumber: string, method: string, path: string, body:
 const productCard = (page: Page, id: string) => page.getByTestId(`product-card-${id}`).filter({ visible: true });
 const productId = async (name: string) => (await standIn.db()).products.find(p => p.name === name && p.sellerId !== undefined)!._id;
 
+/** A buyer's registration as a seller, filled in up to step two's "Next". */
+async function fillRegistration(page: Page, openAppSignedInAs: (phone: string) => Promise<unknown>) {
+  await enterSellerMode(page, openAppSignedInAs, SEED_BUYERS.asha.phoneNumber);
+  await shown(page, 'Seller Register').waitFor();
+  await box(page, 'Business Name').fill('Asha Greens');
+  await box(page, 'Business Phone Number').fill('9876500000');
+  await box(page, 'Email').fill('asha@greens.example');
+  await box(page, 'Street Address').fill('3 Garden Lane');
+  await box(page, 'City').fill('Pune');
+  await box(page, 'State').fill('Maharashtra');
+  await box(page, 'Pin Code').fill('411001');
+}
+
 const rows: Row[] = [
+  {
+    screen: 'registration',
+    load: {
+      run: async (page, open) => {
+        await fillRegistration(page, open);
+        await standIn.fault(refuse('GET', '/categories/main', 'The catalogue is resting'));
+        await button(page, 'Next').click();
+      },
+      message: 'The catalogue is resting',
+      after: page => tryAgain(page, page.getByRole('checkbox', { name: 'Fresh Fruits', exact: true }).filter({ visible: true })),
+    },
+    refusal: {
+      run: async (page, open) => {
+        await fillRegistration(page, open);
+        await button(page, 'Next').click();
+        await page.getByRole('checkbox', { name: 'Fresh Fruits', exact: true }).filter({ visible: true }).click();
+        await standIn.fault(refuse('POST', '/sellers/register', 'This business is registered already', 409));
+        await button(page, 'Submit').click();
+      },
+      message: 'This business is registered already',
+      after: async page => {
+        await page.getByRole('checkbox', { name: 'Fresh Fruits', exact: true, checked: true }).filter({ visible: true }).waitFor();
+        await shown(page, '3 Garden Lane').waitFor();
+      },
+    },
+  },
   {
     screen: 'accepted orders',
     load: {

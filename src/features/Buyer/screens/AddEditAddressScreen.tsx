@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { CustomButton } from '../components/CustomButton';
+import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { colors, spacing } from '../components/theme';
 import { addAddressRequest, updateAddressRequest, type AddressFormValues } from '../store/address/addressActions';
+import type { BuyerState } from '../store';
 import type { Address } from '../types/records';
 
 type AddressFormRoute = RouteProp<{ AddEditAddress: { address?: Address } | undefined }, 'AddEditAddress'>;
@@ -23,6 +25,9 @@ export function AddEditAddressScreen() {
   const address = route.params?.address;
   // Editing keeps the record's other members (its _id among them) in the saved values.
   const { control, handleSubmit } = useForm<AddressFormValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
+  // A refused save keeps the buyer here with the typed values; the backend's reason shows above the button.
+  const [sent, setSent] = useState(false);
+  const refusal = useSelector((state: BuyerState) => (sent && !state.address.loading ? state.address.error : null));
 
   useLayoutEffect(() => {
     if (!address) {
@@ -31,6 +36,7 @@ export function AddEditAddressScreen() {
   }, [navigation, address]);
 
   const save = handleSubmit(values => {
+    setSent(true);
     dispatch(address ? updateAddressRequest(address._id, values) : addAddressRequest(values));
   });
 
@@ -63,6 +69,7 @@ export function AddEditAddressScreen() {
           pattern: { value: ZIP_PATTERN, message: 'Invalid zip code' },
         }}
       />
+      <ErrorText errorMessage={refusal} textAlign="center" />
       <CustomButton title="Save Address" onPress={save} />
     </ScrollView>
   );

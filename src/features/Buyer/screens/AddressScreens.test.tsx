@@ -2,6 +2,7 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
 import {
   createRecordingStore,
@@ -128,6 +129,27 @@ describe('AddEditAddressScreen', () => {
       expect(await screen.findByText('Invalid zip code')).toBeOnTheScreen();
       expect(await recordedRequests({ method: 'POST' })).toEqual([]);
     }
+  });
+
+  it.each<[string, 'add' | 'edit', Parameters<typeof standIn.fault>[0], string]>([
+    ['a refused add', 'add', { method: 'POST', path: '/users/address', mode: 'fail', status: 422, body: { message: 'Only five addresses are allowed' } }, 'Only five addresses are allowed'],
+    ['an add answered unreadably', 'add', { method: 'POST', path: '/users/address', mode: 'fail', status: 200, raw: 'OK', contentType: 'text/plain' }, UNREADABLE_ANSWER_MESSAGE],
+    ['a refused edit', 'edit', { method: 'DELETE', path: '/users/address/*', mode: 'fail', status: 409, body: { message: 'This address is on an open order' } }, 'This address is on an open order'],
+  ])('%s keeps the form with the typed values and says why', async (_case, kind, fault, message) => {
+    if (kind === 'add') {
+      await openNewForm();
+      await typeAddress({ 'Label (e.g., Home, Office)': 'Gym', City: 'Pune', State: 'Maharashtra', 'Pin Code': '411045' });
+    } else {
+      await openList();
+      fireEvent.press(within(card('Office')).getByTestId('address-edit'));
+      await screen.findByRole('button', { name: 'Save Address' });
+    }
+    await typeAddress({ Street: '9 Baner Road' });
+    await standIn.fault(fault);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Address' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('AddEditAddress');
+    expect(screen.getByLabelText('Street')).toHaveDisplayValue('9 Baner Road');
   });
 
   it('edits an address: filled in under "Edit Address", saved with its old _id, and listed active under a new one', async () => {

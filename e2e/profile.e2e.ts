@@ -89,6 +89,11 @@ flow('addresses: add one, edit it, delete it', async ({ page, openAppSignedInAs,
   await button(page, 'Save Address').click();
   await shown(page, 'Invalid zip code').waitFor();
   await field(page, 'Pin Code').fill('411045');
+  // A refused save says why and keeps what was typed; the next press saves it.
+  await standIn.fault({ method: 'POST', path: '/users/address', mode: 'fail', status: 422, body: { message: 'Only five addresses are allowed' } });
+  await button(page, 'Save Address').click();
+  await shown(page, 'Only five addresses are allowed').waitFor();
+  check((await field(page, 'Street').inputValue()) === '3 Park Street', 'the refused save lost the street');
   await button(page, 'Save Address').click();
   const gym = page.getByRole('button', { name: 'Address Gym' }).filter({ visible: true });
   await gym.getByText('3 Park Street, Pune, Maharashtra, 411045').waitFor();

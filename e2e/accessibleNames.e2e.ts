@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { backControl, bottomTab, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, flow } from './harness';
-import { fieldsReadOnce } from './readOut';
+import { fieldsReadOnce, noNestedControls } from './readOut';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
@@ -84,6 +84,10 @@ flow('every control says its name: header back controls, the tabs, "Show Locatio
   check((await routeNamed().count()) === 0, 'a back control above the tabs is named after a route');
   await page.getByRole('button', { name: 'Change Address' }).filter({ visible: true }).click();
   await shown(page, 'Address List').waitFor();
+  // The active address's button tells it is the chosen one; Edit and Delete sit beside it.
+  await page.getByRole('button', { name: 'Address Home', pressed: true }).filter({ visible: true }).waitFor();
+  await page.getByRole('button', { name: 'Address Office', pressed: false }).filter({ visible: true }).waitFor();
+  await noNestedControls(page.locator('body'), 'the address list');
   await page.getByRole('button', { name: 'Add Address' }).filter({ visible: true }).click();
   await fieldsReadOnce(page, ['Label (e.g., Home, Office)', 'Street', 'City', 'State', 'Pin Code'], 'the address form');
   await backControl(page).click();

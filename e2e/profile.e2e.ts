@@ -95,7 +95,7 @@ flow('addresses: add one, edit it, delete it', async ({ page, openAppSignedInAs,
   await shown(page, 'Only five addresses are allowed').waitFor();
   check((await field(page, 'Street').inputValue()) === '3 Park Street', 'the refused save lost the street');
   await button(page, 'Save Address').click();
-  const gym = page.getByRole('button', { name: 'Address Gym' }).filter({ visible: true });
+  const gym = page.getByRole('group', { name: 'Gym', exact: true }).filter({ visible: true });
   await gym.getByText('3 Park Street, Pune, Maharashtra, 411045').waitFor();
 
   await gym.getByRole('button', { name: 'Edit' }).click();

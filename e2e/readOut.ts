@@ -1,5 +1,5 @@
 // What a screen reader reads of the page, for checks shared by the buyer and the seller flows.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { check } from './harness';
 
 /** An icon font's glyph (a private-use character) read out as text. */
@@ -18,4 +18,17 @@ export async function fieldsReadOnce(page: Page, names: string[], what: string) 
   }
   const glyphs = tree.split('\n').filter(line => /^\s*- text:/.test(line) && GLYPH.test(line));
   check(glyphs.length === 0, `${what}: icon glyphs read out: ${JSON.stringify(glyphs)}`);
+}
+
+/** Checks that no control of `part` holds another control. */
+export async function noNestedControls(part: Locator, what: string) {
+  const nested = await part.evaluate(root => {
+    const controls = '[role=button], [role=link], [role=checkbox], [role=tab], [role=switch], a[href], button, input, textarea';
+    return Array.from(root.querySelectorAll(controls))
+      // A control left out of the tree (aria-hidden) is not read as one.
+      .filter(el => Array.from(el.querySelectorAll(controls)).some(inner => !inner.closest('[aria-hidden="true"]')))
+      .filter(el => (el as HTMLElement).offsetParent !== null)
+      .map(el => el.getAttribute('aria-label') ?? el.textContent ?? '');
+  });
+  check(nested.length === 0, `${what}: controls holding controls: ${JSON.stringify(nested)}`);
 }

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn } from './harness';
-import { fieldsReadOnce } from './readOut';
+import { fieldsReadOnce, noNestedControls } from './readOut';
 
 const PRIMARY = 'rgb(203, 104, 67)';
 const SECONDARY = 'rgb(160, 140, 108)';
@@ -14,19 +14,6 @@ const pressed = (page: Page, name: string, isPressed: boolean) =>
 
 /** The aria snapshot of a part of the page, for the messages of failed checks. */
 const tree = (part: Locator) => part.ariaSnapshot();
-
-/** Checks that no control of `part` holds another control. */
-async function noNestedControls(part: Locator, what: string) {
-  const nested = await part.evaluate(root => {
-    const controls = '[role=button], [role=link], [role=checkbox], [role=tab], [role=switch], a[href], button, input, textarea';
-    return Array.from(root.querySelectorAll(controls))
-      // A control left out of the tree (aria-hidden) is not read as one.
-      .filter(el => Array.from(el.querySelectorAll(controls)).some(inner => !inner.closest('[aria-hidden="true"]')))
-      .filter(el => (el as HTMLElement).offsetParent !== null)
-      .map(el => el.getAttribute('aria-label') ?? el.textContent ?? '');
-  });
-  check(nested.length === 0, `${what}: controls holding controls: ${JSON.stringify(nested)}`);
-}
 
 /** Checks that every tab stop of `part` is a control with a role (no bare wrapper takes a stop of its own). */
 async function noRolelessTabStops(part: Locator, what: string) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Address } from '../types/records';
 import { BaseText } from './BaseText';
+import { chosenState } from './chosenState';
 import { formatAddress } from './formatting';
 import { colors, spacing, typography } from './theme';
 
@@ -13,18 +14,18 @@ export interface AddressItemProps {
   onDelete: () => void;
 }
 
-/** One address card; the active one is framed in the primary colour. */
+/**
+ * One address card; the active one is framed in the primary colour. The card is a group: its
+ * text part is the button that makes it the active address, with Edit and Delete beside it, as
+ * a control never holds another.
+ */
 export function AddressItem({ address, isLastUsed, onAddressClick, onEdit, onDelete }: AddressItemProps) {
   return (
-    <Pressable
-      testID={`address-${address._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Address ${address.label}`}
-      accessibilityState={{ selected: isLastUsed }}
-      onPress={onAddressClick}
-      style={[styles.card, isLastUsed && styles.active]}>
-      <BaseText style={styles.label}>{address.label}</BaseText>
-      <BaseText>{formatAddress(address)}</BaseText>
+    <View testID={`address-${address._id}`} role="group" accessibilityLabel={address.label} style={[styles.card, isLastUsed && styles.active]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Address ${address.label}`} {...chosenState(isLastUsed, false)} onPress={onAddressClick}>
+        <BaseText style={styles.label}>{address.label}</BaseText>
+        <BaseText>{formatAddress(address)}</BaseText>
+      </Pressable>
       <View style={styles.actions}>
         <Pressable testID="address-edit" accessibilityRole="button" accessibilityLabel="Edit" hitSlop={12} onPress={onEdit} style={styles.action}>
           <BaseText color={colors.primary}>Edit</BaseText>
@@ -33,7 +34,7 @@ export function AddressItem({ address, isLastUsed, onAddressClick, onEdit, onDel
           <BaseText color={colors.error}>Delete</BaseText>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

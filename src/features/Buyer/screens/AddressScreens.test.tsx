@@ -35,6 +35,8 @@ async function openList() {
 }
 
 const card = (label: string) => screen.getByRole('button', { name: `Address ${label}` });
+/** The card's group: its choice button with Edit and Delete beside it. */
+const cardGroup = (label: string) => screen.getByLabelText(label, { exact: true });
 const activeLabel = (store: Store) => store.getState().address.lastUsedAddress?.label;
 const headerTitled = (title: string) => screen.UNSAFE_root.findAll((node: { props: { title?: string } }) => node.props.title === title).length > 0;
 
@@ -57,7 +59,7 @@ describe('AddressListScreen', () => {
     expect(activeLabel(recording.store)).toBe('Office');
     expect(await recordedRequests()).toEqual([]);
 
-    fireEvent.press(within(card('Home')).getByTestId('address-edit'));
+    fireEvent.press(within(cardGroup('Home')).getByTestId('address-edit'));
     await waitFor(() => expect(currentRouteName()).toBe('AddEditAddress'));
     go('AddressList');
     await waitFor(async () => expect(await standIn.requests({ method: 'GET', path: '/users/address' })).toHaveLength(1));
@@ -81,7 +83,7 @@ describe('AddressListScreen', () => {
   ])('"Delete" on %s (%s) removes it at once and leaves %s active', async (_case, removed, stillActive) => {
     const recording = await openList();
     const removedId = ashaAddresses().find(a => a.label === removed)!._id;
-    fireEvent.press(within(card(removed)).getByTestId('address-delete'));
+    fireEvent.press(within(cardGroup(removed)).getByTestId('address-delete'));
     await waitFor(() => expect(screen.queryByRole('button', { name: `Address ${removed}` })).toBeNull());
     expect(await recordedRequests({ method: 'DELETE' })).toEqual([expect.objectContaining({ path: `/users/address/${removedId}` })]);
     expect(activeLabel(recording.store)).toBe(stillActive);
@@ -155,7 +157,7 @@ describe('AddEditAddressScreen', () => {
   it('edits an address: filled in under "Edit Address", saved with its old _id, and listed active under a new one', async () => {
     const recording = await openList();
     const office = ashaAddresses().find(a => a.label === 'Office')!;
-    fireEvent.press(within(card('Office')).getByTestId('address-edit'));
+    fireEvent.press(within(cardGroup('Office')).getByTestId('address-edit'));
     await screen.findByRole('button', { name: 'Save Address' });
     expect(headerTitled('Edit Address')).toBe(true);
     expect(screen.getByLabelText('Street')).toHaveDisplayValue('4 FC Road');

@@ -143,7 +143,7 @@ describe('AddEditAddressScreen', () => {
       await typeAddress({ 'Label (e.g., Home, Office)': 'Gym', City: 'Pune', State: 'Maharashtra', 'Pin Code': '411045' });
     } else {
       await openList();
-      fireEvent.press(within(card('Office')).getByTestId('address-edit'));
+      fireEvent.press(within(cardGroup('Office')).getByTestId('address-edit'));
       await screen.findByRole('button', { name: 'Save Address' });
     }
     await typeAddress({ Street: '9 Baner Road' });

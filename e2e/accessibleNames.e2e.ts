@@ -1,11 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
-import { backControl, bottomTab, shown } from './buyerPage';
+import type { Locator } from 'playwright-core';
+import { backControl, bottomTab, productTile, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, flow } from './harness';
 import { fieldsReadOnce, noNestedControls } from './readOut';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const tile = productTile;
 
 /**
  * For each star of a badge: the kind of fill its own gradient draws, read from the gradient that
@@ -62,6 +62,13 @@ flow('every control says its name: header back controls, the tabs, "Show Locatio
 
   // No control anywhere is named after a route.
   const routeNamed = () => page.getByRole('link', { name: /Stack|Register|Login|, back$/ }).or(page.getByRole('button', { name: /Stack, back|, back$/ }));
+
+  // The tiles' quantity controls sit beside their buttons, before and after a first "Add".
+  await tile(page, 'Kinnaur Apples').getByRole('button', { name: 'Add', exact: true }).waitFor();
+  await noNestedControls(page.locator('body'), 'the product grid');
+  await tile(page, 'Kinnaur Apples').getByRole('button', { name: 'Add', exact: true }).click();
+  await tile(page, 'Kinnaur Apples').getByRole('button', { name: 'Add one' }).waitFor();
+  await noNestedControls(page.locator('body'), 'the product grid with a product in the cart');
 
   await tile(page, 'Shimla Apples').click();
   await shown(page, 'Brand: Green Valley').waitFor();

@@ -23,3 +23,7 @@ export async function goBack(page: Page) {
     .click();
 }
 
+
+/** A product tile of the grid on top: its button named after the product, with the quantity control beside it. */
+export const productTile = (page: Page, name: string) =>
+  page.getByTestId(/^product-card-/).filter({ has: page.getByRole('button', { name, exact: true }) }).filter({ visible: true });

@@ -40,7 +40,8 @@ function gridView(page: Page): Promise<GridView> {
     for (let y = Math.max(view.top, first) + 4; y < Math.min(view.bottom, bottom); y += 40) {
       if (!cards.some(c => c.top - 10 <= y && y <= c.bottom + 10 && c.left < view.left + 60)) blanks.push(Math.round(y - view.top));
     }
-    const names = Array.from(grid.querySelectorAll(selector)).map(card => card.getAttribute('aria-label'));
+    // A tile's name is its button's.
+    const names = Array.from(grid.querySelectorAll(selector)).map(card => card.querySelector('[role=button]')?.getAttribute('aria-label') ?? null);
     return {
       mounted: cards.length,
       peak: (globalThis as unknown as { __peakCards: number }).__peakCards,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { bottomTab, shown } from './buyerPage';
+import { bottomTab, productTile, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow } from './harness';
 
 const asha = SEED_BUYERS.asha;
@@ -38,7 +38,7 @@ flow(
     await openAppSignedInAs(asha.phoneNumber);
     await button(page, 'Continue as User').click();
     await page.getByRole('tab', { name: 'Fresh Fruits' }).waitFor();
-    await page.getByRole('button', { name: 'Shimla Apples', exact: true }).filter({ visible: true }).getByRole('button', { name: 'Add', exact: true }).click();
+    await productTile(page, 'Shimla Apples').getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByTestId('header-cart').click();
     await button(page, 'Place All Orders').click();
     await button(page, 'Place Order').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { bottomTab, goBack, shown } from './buyerPage';
+import { bottomTab, goBack, productTile, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn as sharedStandIn } from './harness';
 
 const ashasOrders = () => sharedStandIn.ordersOf(SEED_BUYERS.asha.phoneNumber);
@@ -7,7 +7,7 @@ const ashasOrders = () => sharedStandIn.ordersOf(SEED_BUYERS.asha.phoneNumber);
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
 /** A product tile of the grid on top. */
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const tile = productTile;
 
 /** "Add" while the cart holds none of it, else "+". */
 async function addOne(scope: Locator) {

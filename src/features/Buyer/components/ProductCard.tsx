@@ -14,7 +14,11 @@ export function amountLine(product: Pick<Product, 'quantity' | 'unit' | 'brand'>
   return `${product.quantity}${product.unit} ${product.brand ? `, ${product.brand}` : ''}`;
 }
 
-/** One tile of the product grid; a press outside the quantity control opens the product page. */
+/**
+ * One tile of the product grid; a press outside the quantity control opens the product page. The
+ * tile's button (its name, picture and amount) and the quantity control sit side by side, as a
+ * control never holds another; the price beside them opens the page too, read as plain text.
+ */
 export function ProductCard({ product }: { product: Product }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const seller = product.seller;
@@ -25,30 +29,29 @@ export function ProductCard({ product }: { product: Product }) {
     navigation.navigate(ROOT_PRODUCT_STACK_NAME, { screen: PRODUCT_DETAILS_SCREEN, params: { product } }, { pop: true });
 
   return (
-    <Pressable
-      testID={`product-card-${product._id}`}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      onPress={openDetails}
-      style={styles.card}>
-      <View style={styles.sellerRow}>
-        {seller?.image ? <Image source={{ uri: seller.image }} style={styles.sellerPicture} /> : null}
-        <BaseText numberOfLines={1} style={styles.sellerName}>
-          {truncateText(seller?.businessName ?? '', 16, '..')}
-        </BaseText>
-      </View>
-      <View style={styles.pictureBox}>
-        <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
-      </View>
-      <BaseText style={styles.name}>{product.name}</BaseText>
-      <BaseText>{amountLine(product)}</BaseText>
+    <View testID={`product-card-${product._id}`} style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={openDetails}>
+        <View style={styles.sellerRow}>
+          {seller?.image ? <Image source={{ uri: seller.image }} style={styles.sellerPicture} /> : null}
+          <BaseText numberOfLines={1} style={styles.sellerName}>
+            {truncateText(seller?.businessName ?? '', 16, '..')}
+          </BaseText>
+        </View>
+        <View style={styles.pictureBox}>
+          <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
+        </View>
+        <BaseText style={styles.name}>{product.name}</BaseText>
+        <BaseText>{amountLine(product)}</BaseText>
+      </Pressable>
       <View style={styles.bottomRow}>
-        <BaseText style={styles.price}>
-          {`${RUPEES_SYMBOL}${product.price}`}
-        </BaseText>
+        <Pressable accessible={false} tabIndex={-1} onPress={openDetails}>
+          <BaseText style={styles.price}>
+            {`${RUPEES_SYMBOL}${product.price}`}
+          </BaseText>
+        </Pressable>
         <QuantityAddRemove productId={product._id} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -157,12 +157,14 @@ describe('the category tabs and the grid', () => {
 
   it('shows each tile with the seller name cut to 16 characters, the amount line and the price', async () => {
     await openHome();
-    const tile = screen.getByRole('button', { name: 'Shimla Apples' });
+    // The tile: its button, and the price and quantity control beside it.
+    const tileOf = (name: string) => screen.getAllByTestId(/^product-card-/).find(card => within(card).queryByRole('button', { name }))!;
+    const tile = tileOf('Shimla Apples');
     expect(within(tile).getByText('Green Valley O..')).toBeOnTheScreen();
     expect(within(tile).getByText('1kg , Green Valley')).toBeOnTheScreen();
     expect(within(tile).getByText('₹120')).toBeOnTheScreen();
     // Without a brand the amount line keeps its blank and has no comma.
-    expect(within(screen.getByRole('button', { name: 'Robusta Bananas' })).getByText('6pcs ')).toBeOnTheScreen();
+    expect(within(tileOf('Robusta Bananas')).getByText('6pcs ')).toBeOnTheScreen();
   });
 
   it('shows "Error: " and the message when a search fails, and the grid again after the next search', async () => {

@@ -15,6 +15,13 @@ const pressed = (page: Page, name: string, isPressed: boolean) =>
 /** The aria snapshot of a part of the page, for the messages of failed checks. */
 const tree = (part: Locator) => part.ariaSnapshot();
 
+/** Checks that the header's back control of the screen on top says "Back" and no back link is named after a screen. */
+async function backSaysBack(page: Page, what: string) {
+  await button(page, 'Back').waitFor();
+  const named = await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).allTextContents();
+  check(named.length === 0, `${what}: back controls named after a screen: ${JSON.stringify(named)}`);
+}
+
 /** Checks that every tab stop of `part` is a control with a role (no bare wrapper takes a stop of its own). */
 async function noRolelessTabStops(part: Locator, what: string) {
   const bare = await part.evaluate(root =>
@@ -167,6 +174,7 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await button(page, 'Seller Profile').click();
   await button(page, 'Delivery Locations').click();
   await page.getByRole('group', { name: /^Address / }).filter({ visible: true }).first().waitFor();
+  await backSaysBack(page, 'the delivery locations');
   check(
     (await page.getByRole('button', { name: /^Address / }).filter({ visible: true }).count()) === 0,
     'an address card is still a button',
@@ -174,6 +182,11 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await noNestedControls(page.locator('body'), 'the delivery locations');
   await button(page, 'Add Address').click();
   await fieldsReadOnce(page, ['Label (e.g., Home, Office)', 'Street', 'City', 'State', 'Pin Code'], 'the delivery location form');
+  await backSaysBack(page, 'the delivery location form');
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Edit').click();
+  await backSaysBack(page, 'the profile editor');
 });
 
 flow('seller names: the registration steps tell the current one, and its fields take one tab stop each', async ({ page, openAppSignedInAs }) => {

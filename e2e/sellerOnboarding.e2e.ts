@@ -142,7 +142,7 @@ flow('seller onboarding: register in two steps, then the profile, its categories
     await godown.getByText('9 Mill Road, Pune, Maharashtra, 411003').waitFor();
     await godown.getByRole('button', { name: 'Delete' }).click();
     await godown.waitFor({ state: 'detached' });
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+    await button(page, 'Back').click();
     await shown(page, 'Asha Greens and Grains', true).waitFor();
   }
 

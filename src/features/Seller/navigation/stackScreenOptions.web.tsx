@@ -5,9 +5,9 @@ import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { colors } from '../components/theme';
 
 /**
- * In the browser the stack header's own back control is named after the route beneath, which for
- * a screen above the inventory tabs is the navigator's route name ("InventoryTabs, back").
- * This one says "Back".
+ * In the browser the stack header's own back control is a link named after the screen beneath: its
+ * title ("Seller Profile, back") or, without one, its route name ("InventoryTabs, back"). This one
+ * is a button that says "Back", as the buyer's does.
  */
 export function stackScreenOptions({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions {
   return {

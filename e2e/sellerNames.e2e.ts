@@ -150,12 +150,17 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   // The sub-category editor: its field wrappers take no tab stop, its main-category list tells the chosen one.
   await button(page, 'Add New Category').click();
   await noRolelessTabStops(page.locator('body'), 'the sub-category editor');
-  await button(page, 'Select Main Category').click();
-  await pressed(page, 'Vegetables', false).waitFor();
+  // The editor opens on the picker's main category, and its bar says so.
+  await button(page, 'Select Main Category, Fresh Fruits').click();
+  const row = (name: string, isPressed: boolean) =>
+    page.locator('[data-testid^="main-category-dropdown-row-"]').and(page.getByRole('button', { name, exact: true, pressed: isPressed })).waitFor();
+  await row('Fresh Fruits', true);
+  await row('Vegetables', false);
   await noNestedControls(page.locator('body'), 'the main-category list');
   await button(page, 'Vegetables').click();
-  await button(page, 'Select Main Category').click();
-  await pressed(page, 'Vegetables', true).waitFor();
+  await button(page, 'Select Main Category, Vegetables').click();
+  await row('Vegetables', true);
+  await row('Fresh Fruits', false);
   await button(page, 'Close').press('Enter');
   await button(page, 'Back').click();
   await button(page, 'Add New Category').waitFor();

@@ -78,6 +78,15 @@ describe('CustomDropdown', () => {
     expect(bar()).toHaveTextContent('DairyOpen');
   });
 
+  it.each<[string, Array<Item | string>, string]>([
+    ['its label while nothing is chosen', [], 'Select Main Category'],
+    ['its label and the chosen name', ['d'], 'Select Main Category, Dairy'],
+    ['its label and the chosen names as the bar shows them', ['f', 'v', 'd'], 'Select Main Category, Fresh Fruits, Vegetables, Dair...'],
+  ])('the bar is read by %s', (_case, selectedItems, name) => {
+    renderDropdown({ maxSelect: 3, selectedItems });
+    expect(screen.getByRole('button', { name })).toBe(bar());
+  });
+
   it('with three chosen of at most three, a fourth choice leaves them, still reports them and closes', () => {
     const { onSelectionChange } = renderDropdown({ maxSelect: 3, selectedItems: ['f', 'v', 'd'] });
     fireEvent.press(bar());

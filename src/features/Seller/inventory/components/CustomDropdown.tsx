@@ -153,6 +153,8 @@ function CustomDropdownInner<T extends DropdownRecord>(
 
   const isSelected = (item: T) => selection.some(element => keyOf(element, selectionKey) === member(item, selectionKey));
   const barText = selection.length > 0 ? selectedNamesText(selection, items, selectionKey) : label ?? '';
+  // The bar is read by its label and, once something is chosen, what is chosen.
+  const barName = selection.length > 0 && label ? `${label}, ${barText}` : barText;
 
   const list = (
     <View style={styles.list}>
@@ -201,7 +203,7 @@ function CustomDropdownInner<T extends DropdownRecord>(
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={barName}
           accessibilityState={{ disabled, expanded: isOpen }}
           disabled={disabled}
           onPress={toggle}

@@ -53,6 +53,8 @@ export function TSimpleSelect({
   const [open, setOpen] = useState(false);
   const chosen = options.find(option => option.value === selectedValue);
   const shown = chosen ? translateOrFallback(chosen.label) : label || 'Select...';
+  // Read by what it picks, where it is labelled, and what is picked.
+  const name = chosen && label ? `${label}, ${shown}` : shown;
   const looks = variantLooks(variant);
   const window = Dimensions.get('window');
 
@@ -61,7 +63,7 @@ export function TSimpleSelect({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={name}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}

@@ -59,12 +59,14 @@ describe('TSimpleSelect', () => {
   ];
 
   it.each([
-    ['the chosen option', 'Draft', 'Units', 'Draft ▼'],
-    ['its label when nothing matches', 'Gone', 'Units', 'Units ▼'],
-    ['"Select..." without a label', undefined, undefined, 'Select... ▼'],
-  ])('shows %s', (_case, selectedValue, label, shown) => {
+    ['the chosen option, read after its label', 'Draft', 'Units', 'Draft ▼', 'Units, Draft'],
+    ['the chosen option of an unlabelled select', 'Draft', undefined, 'Draft ▼', 'Draft'],
+    ['its label when nothing matches', 'Gone', 'Units', 'Units ▼', 'Units'],
+    ['"Select..." without a label', undefined, undefined, 'Select... ▼', 'Select...'],
+  ])('shows %s', (_case, selectedValue, label, shown, name) => {
     inCatalogue(<TSimpleSelect options={options} selectedValue={selectedValue} label={label} onSelect={() => {}} />);
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('a tap beside the list closes it without a choice; the options are not inside that close area', () => {

@@ -167,8 +167,7 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await noNestedControls(page.locator('body'), 'the picker');
   await button(page, 'Next').click();
   await page.getByTestId('save-state').filter({ visible: true }).getByText('Unsaved', { exact: true }).waitFor();
-  // Its fields carry labels drawn beside them; the save badge's glyph is what matters here.
-  await fieldsReadOnce(page, [], 'the batch editor');
+  await fieldsReadOnce(page, ['Price', 'Quantity'], 'the batch editor');
   await button(page, 'Back').click();
   await button(page, 'Yes').click();
   await button(page, 'Add New Category').waitFor();

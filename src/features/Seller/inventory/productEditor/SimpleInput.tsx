@@ -61,7 +61,8 @@ export function SimpleInput({
 
   return (
     <View style={[styles.frame, style]}>
-      <Animated.Text style={[styles.label, labelStyle]} pointerEvents="none">
+      {/* The input carries the same name; aria-hidden keeps this copy from being read beside it. */}
+      <Animated.Text aria-hidden style={[styles.label, labelStyle]} pointerEvents="none">
         {shownLabel}
       </Animated.Text>
       <TextInput

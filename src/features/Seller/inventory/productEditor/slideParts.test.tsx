@@ -72,7 +72,8 @@ describe('SimpleInput', () => {
     return <SimpleInput label="Price" value={value} onChangeText={setValue} />;
   }
 
-  const label = () => StyleSheet.flatten(screen.getByText('Price').props.style);
+  // The drawn label: screen readers pass over it, the input carries the name.
+  const label = () => StyleSheet.flatten(screen.getByText('Price', { includeHiddenElements: true }).props.style);
 
   it('raises its label within 200 ms of the first character and keeps it raised while filled', () => {
     render(<Typed />);
@@ -92,7 +93,7 @@ describe('SimpleInput', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
     render(<SimpleInput label="Quantity" value="500" onChangeText={jest.fn()} onFocus={onFocus} onBlur={onBlur} />);
-    expect(StyleSheet.flatten(screen.getByText('Quantity').props.style)).toMatchObject({ top: 0, fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText('Quantity', { includeHiddenElements: true }).props.style)).toMatchObject({ top: 0, fontSize: 12 });
     fireEvent(screen.getByLabelText('Quantity'), 'focus');
     fireEvent(screen.getByLabelText('Quantity'), 'blur');
     expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);

@@ -1,21 +1,30 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Alert, View } from 'react-native';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_BUYERS, standIn } from '../../../../test/standIn';
+import { buyerHttpClient } from '../api/buyerHttpClient';
 import { createRecordingStore, productIdOf, signedInAs } from '../screens/testing/screenTestKit';
-import { getCartRequest, UPDATE_PRODUCT_QUANTITY_REQUEST, updateProductQuantityRequest } from '../store/cart/cartActions';
+import {
+  getCartRequest,
+  UPDATE_PRODUCT_QUANTITY_FAILURE,
+  UPDATE_PRODUCT_QUANTITY_REQUEST,
+  updateProductQuantityRequest,
+} from '../store/cart/cartActions';
 import { QuantityAddRemove } from './QuantityAddRemove';
 
 type Recording = ReturnType<typeof createRecordingStore>;
 let db: Awaited<ReturnType<typeof signedInAs>>['db'];
+let buyerId: string;
 
 beforeEach(async () => {
   jest.useRealTimers();
   await standIn.reset();
-  ({ db } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
+  ({ db, userId: buyerId } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
 });
 
 afterEach(() => {
@@ -154,5 +163,163 @@ describe('QuantityAddRemove reading the cart', () => {
     expect(shown()).toBe(1);
     await waitFor(() => expect(quantitySends(recording)).toEqual([{ productId, changeInQuantity: -1 }]));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add one' })).toBeEnabled());
+  });
+});
+
+describe('a change the cart does not take', () => {
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alerts.mockRestore();
+  });
+
+  const networkAlert = ['Network Error', 'Please check your internet connection.', undefined, undefined];
+  const told = (text: string) => ['Cart Not Updated', text, undefined, undefined];
+
+  it.each([
+    { answer: 'taken by the cart', product: 'Shimla Apples', fault: null, shownAfter: 3, alerted: [] },
+    {
+      answer: 'refused by the backend with its reason',
+      product: 'Baby Spinach',
+      fault: null,
+      shownAfter: 1,
+      alerted: [told('Only 2 pieces of Baby Spinach are available')],
+    },
+    {
+      answer: 'refused with a message',
+      product: 'Shimla Apples',
+      fault: { mode: 'fail', status: 409, body: { message: 'The seller has paused this product' } },
+      shownAfter: 1,
+      alerted: [told('The seller has paused this product')],
+    },
+    {
+      answer: 'a 500 without a body',
+      product: 'Shimla Apples',
+      fault: { mode: 'fail', status: 500, raw: '' },
+      shownAfter: 1,
+      alerted: [told('Request failed with status code 500')],
+    },
+    {
+      answer: 'an answer the app cannot read',
+      product: 'Shimla Apples',
+      fault: { mode: 'fail', status: 200, raw: '<html><body>Gateway</body></html>' },
+      shownAfter: 1,
+      alerted: [told(UNREADABLE_ANSWER_MESSAGE)],
+    },
+    // The HTTP client has said it already; nothing more is shown.
+    { answer: 'no answer at all', product: 'Shimla Apples', fault: { mode: 'drop' }, shownAfter: 1, alerted: [networkAlert] },
+  ] as const)('a burst of two taps from 1, $answer, is one send; the control then shows the cart', async ({ product, fault, shownAfter, alerted }) => {
+    const productId = productIdOf(db, product);
+    const recording = await storeWithCart(productId, 1);
+    const path = `/cart/update-quantity/${productId}`;
+    if (fault) {
+      await standIn.fault({ method: 'PUT', path, ...fault });
+    }
+    renderWithProviders(<QuantityAddRemove productId={productId} />, { store: recording.store });
+
+    tap('+');
+    tap('+');
+    expect(shown()).toBe(3);
+
+    await waitFor(() => expect(quantitySends(recording)).toEqual([{ productId, changeInQuantity: 2 }]));
+    await waitFor(() => expect(recording.store.getState().cart.loading).toBe(false));
+    await waitFor(() => expect(shown()).toBe(shownAfter));
+    expect(alerts.mock.calls).toEqual(alerted);
+    expect((await standIn.requests({ method: 'PUT', path })).map(r => r.body)).toEqual([{ changeInQuantity: 2 }]);
+    // What the tile says is what the backend holds.
+    const held = (await standIn.db()).carts[buyerId]?.find(line => line.productId === productId);
+    expect(held?.quantity).toBe(shownAfter);
+  });
+
+  it("puts every control of the product back on the cart's count, keeping taps not yet sent", async () => {
+    const productId = productIdOf(db, 'Shimla Apples');
+    const recording = await storeWithCart(productId, 1);
+    renderWithProviders(
+      <>
+        <QuantityAddRemove productId={productId} />
+        <QuantityAddRemove productId={productId} showLargeButtons />
+      </>,
+      { store: recording.store },
+    );
+    const counts = () => screen.getAllByTestId('quantity-count').map(c => c.props.children);
+    const [tile, details] = screen.getAllByRole('button', { name: 'Add one' });
+    const refusal = await standIn.fault({
+      method: 'PUT',
+      path: `/cart/update-quantity/${productId}`,
+      mode: 'hold',
+      status: 400,
+      body: { message: 'Not now' },
+    });
+    fireEvent.press(tile);
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+
+    // The other control's tap waits on a clock of its own while the refusal arrives.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fireEvent.press(details);
+    expect(counts()).toEqual([2, 2]);
+    await standIn.release(refusal.id);
+    await act(async () => {
+      while (recording.store.getState().cart.loading) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+    });
+    expect(counts()).toEqual([1, 2]);
+    expect(alerts.mock.calls).toEqual([told('Not now')]);
+
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    expect(quantitySends(recording)).toEqual([
+      { productId, changeInQuantity: 1 },
+      { productId, changeInQuantity: 1 },
+    ]);
+    await waitFor(() => expect(recording.store.getState().cart.loading).toBe(false));
+    expect(counts()).toEqual([2, 2]);
+  });
+
+  it("does not count the failure of a change whose answer a later change's took over", async () => {
+    const failed: string[] = [];
+    const spy = buyerHttpClient.interceptors.response.use(undefined, (error: { config?: { url?: string } }) => {
+      failed.push(error.config?.url ?? '');
+      return Promise.reject(error);
+    });
+    try {
+      const apples = productIdOf(db, 'Shimla Apples');
+      const milk = productIdOf(db, 'Toned Milk');
+      const recording = await storeWithCart(apples, 0);
+      renderWithProviders(
+        <>
+          <QuantityAddRemove productId={apples} />
+          <View testID="milk">
+            <QuantityAddRemove productId={milk} />
+          </View>
+        </>,
+        { store: recording.store },
+      );
+      const refusal = await standIn.fault({
+        method: 'PUT',
+        path: `/cart/update-quantity/${apples}`,
+        mode: 'hold',
+        status: 400,
+        body: { message: 'Too late' },
+      });
+      const later = await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${milk}`, mode: 'hold' });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+      await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+      await waitFor(async () => expect(await standIn.heldCount()).toBe(2));
+
+      await standIn.release(refusal.id);
+      await eventually(() => expect(failed).toEqual([`/cart/update-quantity/${apples}`]));
+      await standIn.release(later.id);
+      await waitFor(() => expect(recording.store.getState().cart.loading).toBe(false));
+
+      expect(recording.actions.map(a => a.type)).not.toContain(UPDATE_PRODUCT_QUANTITY_FAILURE);
+      expect(alerts).not.toHaveBeenCalled();
+      await waitFor(() => expect(within(screen.getByTestId('milk')).getByTestId('quantity-count')).toHaveTextContent('1'));
+    } finally {
+      buyerHttpClient.interceptors.response.eject(spy);
+    }
   });
 });

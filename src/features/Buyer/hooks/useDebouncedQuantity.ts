@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { BuyerState } from '../store';
 import { updateProductQuantityRequest } from '../store/cart/cartActions';
 
 export const QUANTITY_SEND_DELAY_MS = 500;
@@ -12,7 +13,8 @@ export interface DebouncedQuantity {
 
 /**
  * Collects a burst of +1/-1 taps and sends their sum as one cart change, 500 ms after the last tap.
- * The count on screen moves at once; it follows the cart again whenever the cart quantity changes.
+ * The count on screen moves at once; it follows the cart again whenever the cart quantity changes,
+ * and when a change of this product fails, so it never shows pieces the cart did not take.
  */
 export function useDebouncedQuantity(cartQuantity: number, productId: string): DebouncedQuantity {
   const dispatch = useDispatch();
@@ -28,6 +30,21 @@ export function useDebouncedQuantity(cartQuantity: number, productId: string): D
     shownRef.current = cartQuantity;
     setShownQuantity(cartQuantity);
   }, [cartQuantity]);
+
+  // A failure leaves the cart as it was: back to its quantity, plus this control's taps not yet sent.
+  const failedChange = useSelector((state: BuyerState) => state.cart.failedChange);
+  const seenFailure = useRef(failedChange);
+  useEffect(() => {
+    if (failedChange === seenFailure.current) {
+      return;
+    }
+    seenFailure.current = failedChange;
+    if (failedChange?.productId === productIdRef.current) {
+      const next = cartQuantity + pendingRef.current;
+      shownRef.current = next;
+      setShownQuantity(next);
+    }
+  }, [failedChange, cartQuantity]);
 
   const change = useCallback(
     (step: number) => {

@@ -25,6 +25,9 @@ export function CartScreen() {
   const groups = useSelector((state: BuyerState) => state.cart.cart) ?? [];
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
   const error = useSelector((state: BuyerState) => state.cart.error);
+  // A refused quantity change has its own alert and its line shows the cart's count again.
+  const changeRefused = useSelector((state: BuyerState) => state.cart.failedChange !== null);
+  const loadError = changeRefused ? null : error;
   const manySellers = groups.length >= 2;
   const reload = () => dispatch(getCartRequest());
 
@@ -60,10 +63,16 @@ export function CartScreen() {
         keyExtractor={(group, index) => sellerIdOf(group.seller) || String(index)}
         renderItem={renderGroup}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={error && groups.length > 0 ? <LoadFailure inline message={error} onRetry={reload} /> : null}
+        ListHeaderComponent={
+          loadError && groups.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null
+        }
         ListEmptyComponent={
           // Empty only when the backend said so; a failed load says that instead.
-          error ? <LoadFailure message={error} onRetry={reload} /> : <EmptyScreenComponent message="Your cart is empty." />
+          loadError ? (
+            <LoadFailure message={loadError} onRetry={reload} />
+          ) : (
+            <EmptyScreenComponent message="Your cart is empty." />
+          )
         }
       />
       {groups.length > 0 ? (

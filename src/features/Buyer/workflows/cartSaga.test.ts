@@ -122,6 +122,6 @@ describe('cart workflows', () => {
     const { store } = createRecordingStore();
     store.dispatch(getCartRequest());
     await settled(store);
-    expect(store.getState().cart).toEqual({ cart: null, grandTotal: 0, loading: false, error: null });
+    expect(store.getState().cart).toEqual({ cart: null, grandTotal: 0, loading: false, error: null, failedChange: null });
   });
 });

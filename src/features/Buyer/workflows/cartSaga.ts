@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { emptyCart, getCart, removeCartItem, updateProductQuantity } from '../api/cartApi';
-import { errorMessage } from '../api/errors';
+import { showAlert } from '../../../app/alerts/showAlert';
+import { errorMessage, isNoAnswer, messageFailureText } from '../api/errors';
 import {
   EMPTY_CART_REQUEST,
   GET_CART_REQUEST,
@@ -30,13 +31,20 @@ export function* fetchCartSaga(): SagaIterator {
   }
 }
 
+export const CART_CHANGE_FAILED_TITLE = 'Cart Not Updated';
+
 export function* updateProductQuantitySaga(action: ReturnType<typeof updateProductQuantityRequest>): SagaIterator {
+  const { productId, changeInQuantity } = action.payload;
   try {
-    const { productId, changeInQuantity } = action.payload;
     const cart: CartResponse = yield call(updateProductQuantity, productId, changeInQuantity);
     yield put(updateProductQuantitySuccess(cart));
   } catch (error) {
-    yield put(updateProductQuantityFailure(errorMessage(error)));
+    // The controls take back the taps; the buyer hears why once per send. Without any answer
+    // the HTTP client's "Network Error" alert has already said it.
+    yield put(updateProductQuantityFailure(errorMessage(error), productId));
+    if (!isNoAnswer(error)) {
+      yield call(showAlert, CART_CHANGE_FAILED_TITLE, messageFailureText(error));
+    }
   }
 }
 

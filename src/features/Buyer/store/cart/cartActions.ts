@@ -31,9 +31,11 @@ export const updateProductQuantitySuccess = (cart: CartResponse) => ({
   type: UPDATE_PRODUCT_QUANTITY_SUCCESS,
   payload: cart,
 });
-export const updateProductQuantityFailure = (message: string) => ({
+/** `productId` names the product whose change the cart did not take. */
+export const updateProductQuantityFailure = (message: string, productId?: Id) => ({
   type: UPDATE_PRODUCT_QUANTITY_FAILURE,
   payload: message,
+  meta: { productId },
 });
 
 export const removeCartItemRequest = (id: Id) => ({ type: REMOVE_CART_ITEM_REQUEST, payload: id });

@@ -16,48 +16,66 @@ import {
 import { cartReducer, type CartState } from './cartReducer';
 
 const group = (total: number): CartGroup => ({ seller: { _id: 's1', businessName: 'Dairy' }, items: [], total });
-const held: CartState = Object.freeze({ cart: [group(40)], grandTotal: 40, loading: false, error: 'old' });
+// An earlier change of p0 failed; whatever the cart hears next is newer news.
+const held: CartState = Object.freeze({
+  cart: [group(40)],
+  grandTotal: 40,
+  loading: false,
+  error: 'old',
+  failedChange: { productId: 'p0' },
+});
+const fresh = { error: null, failedChange: null };
 const answer = { cart: [group(90)], grandTotal: 90 };
 
 describe('cartReducer', () => {
   it.each<[string, { type: string; payload?: unknown }, CartState]>([
-    ['a cart read starts', getCartRequest(), { ...held, loading: true, error: null }],
-    ['a quantity change starts', updateProductQuantityRequest('p1', -2), { ...held, loading: true, error: null }],
-    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, error: null }],
-    ['emptying starts', emptyCartRequest(), { ...held, loading: true, error: null }],
-    ['a cart read answers', getCartSuccess(answer), { cart: answer.cart, grandTotal: 90, loading: false, error: null }],
+    ['a cart read starts', getCartRequest(), { ...held, loading: true, ...fresh }],
+    ['a quantity change starts', updateProductQuantityRequest('p1', -2), { ...held, loading: true, ...fresh }],
+    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, ...fresh }],
+    ['emptying starts', emptyCartRequest(), { ...held, loading: true, ...fresh }],
+    ['a cart read answers', getCartSuccess(answer), { cart: answer.cart, grandTotal: 90, loading: false, ...fresh }],
     [
       'a quantity change answers',
       updateProductQuantitySuccess(answer),
-      { cart: answer.cart, grandTotal: 90, loading: false, error: null },
+      { cart: answer.cart, grandTotal: 90, loading: false, ...fresh },
     ],
     [
       'a removal answers',
       removeCartItemSuccess(answer),
-      { cart: answer.cart, grandTotal: 90, loading: false, error: null },
+      { cart: answer.cart, grandTotal: 90, loading: false, ...fresh },
     ],
     [
       'emptying answers',
       emptyCartSuccess({ cart: [], grandTotal: 0 }),
-      { cart: [], grandTotal: 0, loading: false, error: null },
+      { cart: [], grandTotal: 0, loading: false, ...fresh },
     ],
     [
       'an answer without a cart counts as empty',
       getCartSuccess({ grandTotal: 0 }),
-      { cart: null, grandTotal: 0, loading: false, error: null },
+      { cart: null, grandTotal: 0, loading: false, ...fresh },
     ],
-    ['a cart read fails', getCartFailure('Network Error'), { ...held, error: 'Network Error' }],
-    ['a quantity change fails', updateProductQuantityFailure('x'), { ...held, error: 'x' }],
-    ['a removal fails', removeCartItemFailure('x'), { ...held, error: 'x' }],
-    ['emptying fails', emptyCartFailure('x'), { ...held, error: 'x' }],
+    ['a cart read fails', getCartFailure('Network Error'), { ...held, error: 'Network Error', failedChange: null }],
+    [
+      'a quantity change fails, naming its product',
+      updateProductQuantityFailure('x', 'p1'),
+      { ...held, error: 'x', failedChange: { productId: 'p1' } },
+    ],
+    ['a removal fails', removeCartItemFailure('x'), { ...held, error: 'x', failedChange: null }],
+    ['emptying fails', emptyCartFailure('x'), { ...held, error: 'x', failedChange: null }],
   ])('%s', (_case, action, expected) => {
     expect(cartReducer(held, action)).toEqual(expected);
   });
 
   it('starts without a cart or a total and returns the very same slice for an action it does not name', () => {
     const initial = cartReducer(undefined, { type: '@@INIT' });
-    expect(initial).toEqual({ cart: null, loading: false, error: null });
+    expect(initial).toEqual({ cart: null, loading: false, ...fresh });
     expect(initial).not.toHaveProperty('grandTotal');
     expect(cartReducer(held, { type: 'PLACE_ORDER_SUCCESS' })).toBe(held);
+  });
+
+  it('notes each failure of the same product as a new one', () => {
+    const first = cartReducer(held, updateProductQuantityFailure('x', 'p0')).failedChange;
+    expect(first).toEqual(held.failedChange);
+    expect(first).not.toBe(held.failedChange);
   });
 });

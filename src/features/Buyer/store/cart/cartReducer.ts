@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { CartGroup, CartResponse } from '../../types/records';
+import type { CartGroup, CartResponse, Id } from '../../types/records';
 import {
   EMPTY_CART_FAILURE,
   EMPTY_CART_REQUEST,
@@ -22,9 +22,14 @@ export interface CartState {
   grandTotal?: number;
   loading: boolean;
   error: string | null;
+  /**
+   * The failed quantity change, while it is the cart's latest news. A new record for each failure,
+   * so every control of that product can drop the taps the cart did not take.
+   */
+  failedChange: { productId: Id } | null;
 }
 
-export const initialCartState: CartState = { cart: null, loading: false, error: null };
+export const initialCartState: CartState = { cart: null, loading: false, error: null, failedChange: null };
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   switch (action.type) {
@@ -32,20 +37,35 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
     case UPDATE_PRODUCT_QUANTITY_REQUEST:
     case REMOVE_CART_ITEM_REQUEST:
     case EMPTY_CART_REQUEST:
-      return { ...state, loading: true, error: null };
+      return { ...state, loading: true, error: null, failedChange: null };
     case GET_CART_SUCCESS:
     case UPDATE_PRODUCT_QUANTITY_SUCCESS:
     case REMOVE_CART_ITEM_SUCCESS:
     case EMPTY_CART_SUCCESS: {
       // The backend's whole cart replaces ours; the app never edits a line itself.
       const answer = action.payload as CartResponse;
-      return { ...state, loading: false, cart: answer.cart ?? null, grandTotal: answer.grandTotal, error: null };
+      return {
+        ...state,
+        loading: false,
+        cart: answer.cart ?? null,
+        grandTotal: answer.grandTotal,
+        error: null,
+        failedChange: null,
+      };
+    }
+    case UPDATE_PRODUCT_QUANTITY_FAILURE: {
+      const productId = (action.meta as { productId?: Id } | undefined)?.productId;
+      return {
+        ...state,
+        loading: false,
+        error: action.payload as string,
+        failedChange: productId ? { productId } : null,
+      };
     }
     case GET_CART_FAILURE:
-    case UPDATE_PRODUCT_QUANTITY_FAILURE:
     case REMOVE_CART_ITEM_FAILURE:
     case EMPTY_CART_FAILURE:
-      return { ...state, loading: false, error: action.payload as string };
+      return { ...state, loading: false, error: action.payload as string, failedChange: null };
     default:
       return state;
   }

@@ -59,6 +59,19 @@ flow(
       check(JSON.stringify(changes.map(c => c.body)) === JSON.stringify([{ changeInQuantity: 2 }, { changeInQuantity: 1 }]), 'unexpected quantity changes');
     });
 
+    // A change the cart refuses says why, and the tile goes back to what the cart holds.
+    const kinnaur = tile(page, 'Kinnaur Apples');
+    await kinnaur.getByTestId('quantity-count').filter({ hasText: '1' }).waitFor();
+    const kinnaurId = (await standIn.db()).products.find(p => p.name === 'Kinnaur Apples')!._id;
+    await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${kinnaurId}`, mode: 'fail', status: 400, body: { message: 'Fresh Farm has no more today' } });
+    await addOne(kinnaur);
+    const refusal = page.getByTestId('alert-dialog');
+    await refusal.getByText('Cart Not Updated').waitFor();
+    await refusal.getByText('Fresh Farm has no more today').waitFor();
+    await kinnaur.getByTestId('quantity-count').filter({ hasText: /^1$/ }).waitFor();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.waitFor({ state: 'detached' });
+
     // The cart, grouped by seller.
     await page.getByTestId('header-cart').click();
     await shown(page, 'Grand Total: ₹390.00').waitFor();

@@ -121,6 +121,14 @@ flow('seller names: the inventory tabs, the picker\'s back control, categories a
   await page.getByRole('tab', { name: 'Active Products' }).filter({ visible: true }).waitFor();
   await expectTabs(page, ['Active Products', 'Other Products'], 'Active Products');
 
+  // The view switch keeps one name; its state says whether pieces are shown.
+  const pcsSwitch = (checked: boolean) => page.getByRole('switch', { name: 'Show Pcs', exact: true, checked }).filter({ visible: true });
+  await pcsSwitch(true).waitFor();
+  await pcsSwitch(true).click();
+  await pcsSwitch(false).waitFor();
+  await pcsSwitch(false).click();
+  await pcsSwitch(true).waitFor();
+
   // The status select of "Other Products": its open list tells which status is chosen.
   await page.getByRole('tab', { name: 'Other Products' }).click();
   await page.getByRole('button', { name: 'All', exact: true, expanded: false }).filter({ visible: true }).click();

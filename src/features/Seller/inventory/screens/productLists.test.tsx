@@ -142,7 +142,7 @@ describe('a visit to the batch editor', () => {
     await otherTabLoaded(store);
     fireEvent.press(within(screen.getByTestId('other-products')).getByRole('button', { name: 'Out of Stock' }));
     await waitFor(() => expect(otherTabNames()).toEqual(['Baby Spinach']));
-    fireEvent(screen.getByRole('switch', { name: 'Show Quantity' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Show Pcs' }), 'valueChange', false);
     await waitFor(() => expect(store.getState().sellerProducts.loading).toBe(false));
     const loads = (await productGets()).length;
 
@@ -159,7 +159,7 @@ describe('a visit to the batch editor', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
 
     await waitFor(() => expect(otherTabNames()).toEqual(['Baby Spinach']));
-    expect(screen.getByText('Show Pcs')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Show Pcs' })).not.toBeChecked();
     expect(await productGets()).toHaveLength(loads);
   }));
 });
@@ -190,11 +190,14 @@ describe('a product card', () => {
     const card = async (id: string) => screen.findByTestId(`product-card-${id}`);
     expect(stockRows(await card('n1'))).toEqual(['Total Pcs:0', 'Available Pcs:0', 'Order Place Pcs:0']);
     expect(stockRows(await card('h1'))).toEqual(['Total Pcs:2', 'Available Pcs:0', 'Order Place Pcs:0']);
-    expect(screen.getByText('Show Quantity')).toBeOnTheScreen();
+    expect(screen.getByText('Show Quantity', { includeHiddenElements: true })).toBeOnTheScreen();
+    // A screen reader hears one name, on while the pieces are shown.
+    expect(screen.getByRole('switch', { name: 'Show Pcs' })).toBeChecked();
 
-    fireEvent(screen.getByRole('switch', { name: 'Show Quantity' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Show Pcs' }), 'valueChange', false);
 
-    expect(screen.getByText('Show Pcs')).toBeOnTheScreen();
+    expect(screen.getByText('Show Pcs', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Show Pcs' })).not.toBeChecked();
     const shownCard = (id: string) => screen.getByTestId(`product-card-${id}`);
     expect(stockRows(shownCard('g1'))).toEqual(['Total Qtn:4 kg', 'Available Qtn:2.5 kg', 'Order Place Qtn:1.5 kg']);
     // Packs of 6, as the editor works them out: 6 pcs x 8 = 48 pcs.

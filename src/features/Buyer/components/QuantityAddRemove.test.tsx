@@ -117,18 +117,24 @@ describe('QuantityAddRemove taps', () => {
   });
 });
 
+/** The tile's control and the details screen's large one, for one product the cart holds once. */
+async function renderTileAndDetails(productId: string) {
+  const recording = await storeWithCart(productId, 1);
+  renderWithProviders(
+    <>
+      <QuantityAddRemove productId={productId} />
+      <QuantityAddRemove productId={productId} showLargeButtons />
+    </>,
+    { store: recording.store },
+  );
+  const counts = () => screen.getAllByTestId('quantity-count').map(c => c.props.children);
+  return { recording, counts };
+}
+
 describe('two controls of one product', () => {
   it('count on their own; the other follows only when the cart answer arrives', async () => {
     const productId = productIdOf(db, 'Shimla Apples');
-    const recording = await storeWithCart(productId, 1);
-    renderWithProviders(
-      <>
-        <QuantityAddRemove productId={productId} />
-        <QuantityAddRemove productId={productId} showLargeButtons />
-      </>,
-      { store: recording.store },
-    );
-    const counts = () => screen.getAllByTestId('quantity-count').map(c => c.props.children);
+    const { recording, counts } = await renderTileAndDetails(productId);
     expect(counts()).toEqual([1, 1]);
 
     await standIn.fault({ path: `/cart/update-quantity/${productId}`, mode: 'hold' });
@@ -235,15 +241,7 @@ describe('a change the cart does not take', () => {
 
   it("puts every control of the product back on the cart's count, keeping taps not yet sent", async () => {
     const productId = productIdOf(db, 'Shimla Apples');
-    const recording = await storeWithCart(productId, 1);
-    renderWithProviders(
-      <>
-        <QuantityAddRemove productId={productId} />
-        <QuantityAddRemove productId={productId} showLargeButtons />
-      </>,
-      { store: recording.store },
-    );
-    const counts = () => screen.getAllByTestId('quantity-count').map(c => c.props.children);
+    const { recording, counts } = await renderTileAndDetails(productId);
     const [tile, details] = screen.getAllByRole('button', { name: 'Add one' });
     const refusal = await standIn.fault({
       method: 'PUT',

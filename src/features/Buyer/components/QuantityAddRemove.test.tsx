@@ -134,7 +134,7 @@ async function renderTileAndDetails(productId: string) {
 describe('two controls of one product', () => {
   it('count on their own; the other follows only when the cart answer arrives', async () => {
     const productId = productIdOf(db, 'Shimla Apples');
-    const { recording, counts } = await renderTileAndDetails(productId);
+    const { counts } = await renderTileAndDetails(productId);
     expect(counts()).toEqual([1, 1]);
 
     await standIn.fault({ path: `/cart/update-quantity/${productId}`, mode: 'hold' });

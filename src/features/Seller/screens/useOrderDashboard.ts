@@ -10,10 +10,10 @@ import { groupOrdersByDay } from '../utils/orderDays';
 const selectOrderSlice = (state: SellerState) => state.order;
 
 /**
- * What both dashboard tabs share: the orders loaded for the tab's own `query`, their day groups,
- * the failure of that load, and the status changes (`query` is kept stable by the tab). Both tabs hold one list in the store, so a
- * tab draws it only when it answered this very query; `orders` is null until then. A refused
- * change is kept with its order, so the card can say why nothing changed.
+ * What both dashboard tabs share: the orders loaded for the tab's own `query` (kept stable by the
+ * tab), their day groups, the failure of that load, and the status changes. Both tabs hold one
+ * list in the store, so a tab draws it only when it answered this very query; `orders` is null
+ * until then. A refused change is kept with its order, so the card can say why nothing changed.
  */
 export function useOrderDashboard(query: OrderListQuery) {
   const dispatch = useDispatch<SellerDispatch>();

@@ -3,37 +3,27 @@ import { getSellerProfileSuccess } from './seller/sellerActions';
 import { getUserOrdersSuccess } from './order/orderActions';
 import { createSellerStore, sellerRootReducer, sellerStore } from './index';
 import { resetSellerStore } from './session';
+import { addressReducer } from './address/addressReducer';
+import { categoryReducer } from './category/categoryReducer';
+import { orderReducer } from './order/orderReducer';
+import { productReducer } from './product/productReducer';
+import { sellerReducer } from './seller/sellerReducer';
+import { categorySellerReducer } from './sellerCategory/sellerCategoryReducer';
+import { sellerProductReducer } from './sellerProducts/sellerProductReducer';
+import { userReducer } from './user/userReducer';
 
-const initialState = {
-  seller: { sellerProfile: null, loading: false, error: null, profileLoadFailure: null },
-  sellerCategory: {
-    loading: false,
-    categories: [],
-    sellerCategories: [],
-    error: null,
-    sellerCategoriesLoadFailure: null,
-    sellerCategoriesLoaded: false,
-  },
-  category: {
-    categories: [],
-    subcategories: [],
-    loading: false,
-    error: null,
-    categoriesLoadFailure: null,
-    subcategoriesLoadFailure: null,
-  },
-  user: { loading: false, profile: null, error: null },
-  order: { loading: false, orders: [], currentOrder: null, error: null, requestedQuery: null, ordersQuery: null, listFailure: null },
-  address: {
-    myAddresses: [],
-    deliveryLocations: [],
-    loading: false,
-    error: null,
-    loadFailures: { myAddresses: null, deliveryLocations: null },
-  },
-  product: { loading: false, productDetails: null, products: [], error: null },
-  sellerProducts: { products: [], loading: false, error: null, listLoaded: false, loadFailure: null },
+// Each slice under its name, started by its own reducer (whose start values its own test checks).
+const slices = {
+  seller: sellerReducer,
+  sellerCategory: categorySellerReducer,
+  category: categoryReducer,
+  user: userReducer,
+  order: orderReducer,
+  address: addressReducer,
+  product: productReducer,
+  sellerProducts: sellerProductReducer,
 };
+const initialState = Object.fromEntries(Object.entries(slices).map(([name, reducer]) => [name, reducer(undefined, { type: '@@init' })]));
 
 describe('sellerStore', () => {
   it('starts with the eight slices in their order and their initial values', () => {

@@ -186,8 +186,10 @@ describe('SellerProfileScreen', () => {
   it('leaves for the buyer mode from the failed profile', async () => {
     await standIn.fault({ path: '/sellers/profile', method: 'GET', mode: 'fail', status: 502, body: {} });
     renderSellerRoutes(freshSellerStore(), PROFILE_ROUTES);
-    fireEvent.press(await screen.findByText('mode buyer'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Switch To User' }));
+    expect(await screen.findByText('Error fetching seller profile')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('mode buyer'));
+    expect(screen.getByText('mode seller')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch To User' }));
     expect(screen.getByText('mode buyer')).toBeOnTheScreen();
   });
 

@@ -19,5 +19,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FAFAFA' },
   message: { marginTop: 16, fontSize: 16, color: '#A08C6C' },
 });
-
-export default ModeLoadingView;

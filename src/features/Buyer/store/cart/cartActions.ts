@@ -32,7 +32,7 @@ export const updateProductQuantitySuccess = (cart: CartResponse) => ({
   payload: cart,
 });
 /** `productId` names the product whose change the cart did not take. */
-export const updateProductQuantityFailure = (message: string, productId?: Id) => ({
+export const updateProductQuantityFailure = (message: string, productId: Id) => ({
   type: UPDATE_PRODUCT_QUANTITY_FAILURE,
   payload: message,
   meta: { productId },

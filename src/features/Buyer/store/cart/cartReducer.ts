@@ -54,13 +54,8 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
       };
     }
     case UPDATE_PRODUCT_QUANTITY_FAILURE: {
-      const productId = (action.meta as { productId?: Id } | undefined)?.productId;
-      return {
-        ...state,
-        loading: false,
-        error: action.payload as string,
-        failedChange: productId ? { productId } : null,
-      };
+      const { productId } = action.meta as { productId: Id };
+      return { ...state, loading: false, error: action.payload as string, failedChange: { productId } };
     }
     case GET_CART_FAILURE:
     case REMOVE_CART_ITEM_FAILURE:

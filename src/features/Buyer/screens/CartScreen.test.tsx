@@ -114,18 +114,21 @@ describe('CartScreen', () => {
 
   it('tells a refused change on a line once, by its alert, and shows the count the cart holds', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const recording = await openCart([['Toned Milk', 1]]);
-    expect(await screen.findByText('Grand Total: ₹54.00')).toBeOnTheScreen();
-    await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${productIdOf(db, 'Toned Milk')}`, mode: 'fail', status: 400, body: { message: 'The dairy is closed today' } });
+    try {
+      const recording = await openCart([['Toned Milk', 1]]);
+      expect(await screen.findByText('Grand Total: ₹54.00')).toBeOnTheScreen();
+      await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${productIdOf(db, 'Toned Milk')}`, mode: 'fail', status: 400, body: { message: 'The dairy is closed today' } });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Remove one' }));
-    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
-    await waitFor(() => expect(recording.store.getState().cart.error).not.toBeNull());
+      fireEvent.press(screen.getByRole('button', { name: 'Remove one' }));
+      expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+      await waitFor(() => expect(recording.store.getState().cart.error).not.toBeNull());
 
-    await waitFor(() => expect(screen.getByTestId('quantity-count')).toHaveTextContent('1'));
-    expect(alerts.mock.calls).toEqual([['Cart Not Updated', 'The dairy is closed today', undefined, undefined]]);
-    expect(screen.queryByTestId('load-failure')).toBeNull();
-    expect(screen.getByText('Grand Total: ₹54.00')).toBeOnTheScreen();
-    alerts.mockRestore();
+      await waitFor(() => expect(screen.getByTestId('quantity-count')).toHaveTextContent('1'));
+      expect(alerts.mock.calls).toEqual([['Cart Not Updated', 'The dairy is closed today', undefined, undefined]]);
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Grand Total: ₹54.00')).toBeOnTheScreen();
+    } finally {
+      alerts.mockRestore();
+    }
   });
 });

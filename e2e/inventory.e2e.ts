@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { SEED_SELLERS, check, eventually, flow, standIn } from './harness';
 import { goBack, shown } from './buyerPage';
+import { button } from './controls';
 
 const meera = SEED_SELLERS.greenValley;
 const karan = SEED_SELLERS.dairy;
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** A control of the screen on top (screens beneath stay in the page, hidden). */
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
 const card = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 type Tab = 'active-products' | 'other-products';

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { SEED_SELLERS, check, eventually, flow } from './harness';
 import { goBack, shown } from './buyerPage';
+import { button, pick, valueOf } from './controls';
 
 const meera = SEED_SELLERS.greenValley;
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -9,19 +10,7 @@ const PARTS = [
   'availableQuantity', 'availableQuantityUnit', 'unit', 'availablePcs', 'status', 'image',
 ];
 
-const button = (scope: Page | Locator, name: string | RegExp) =>
-  scope.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
 const box = (scope: Locator, name: string) => scope.getByRole('textbox', { name, exact: true });
-
-/** Opens a select of a slide and picks one of its options; the open list is drawn last. */
-async function pick(page: Page, slide: Locator, select: string, option: RegExp) {
-  await slide.getByTestId(select).click();
-  await page.getByRole('button', { name: option }).filter({ visible: true }).last().click();
-}
-
-async function valueOf(field: Locator, expected: string) {
-  await eventually(async () => check((await field.inputValue()) === expected, `box holds ${await field.inputValue()}`), 8000);
-}
 
 flow('inventory editor: two products from the picker, then one edited in pieces and deleted', async ({ page, openAppSignedInAs, standIn }) => {
   const { categories } = await standIn.db();

@@ -2,12 +2,12 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { bottomTab, productTile, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow } from './harness';
+import { answerAlert, button } from './controls';
 
 const asha = SEED_BUYERS.asha;
 const meera = SEED_SELLERS.greenValley;
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 type Tab = 'accepted-orders' | 'order-requests';
 /** An order's card in one tab's list (both tabs stay in the page). */
 const card = (page: Page, tab: Tab, orderId: string) => page.getByTestId(`${tab}-list`).getByTestId(`order-${orderId}`);
@@ -23,12 +23,6 @@ async function logIn(page: Page, phoneNumber: string, password: string) {
 
 async function logOutFromWelcome(page: Page) {
   await button(page, 'Logout').click();
-}
-
-/** Answers the browser's alert with `answer`. */
-async function answerAlert(page: Page, title: string, answer: 'Yes' | 'No') {
-  await shown(page, title).waitFor();
-  await button(page, answer).click();
 }
 
 flow(

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { SEED_BUYERS, STANDIN_OTP_CODE, check, eventually, flow } from './harness';
 import { goBack, shown } from './buyerPage';
+import { button } from './controls';
 
 const asha = SEED_BUYERS.asha;
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** A text field of the screen on top. */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function openProfile(page: Page) {
   await shown(page, 'Welcome to My Zunto App!').waitFor();

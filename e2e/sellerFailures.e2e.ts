@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn } from './harness';
+import { answerAlert, button, pick, pressed, valueOf } from './controls';
 
 type StandIn = typeof standIn;
 type Fault = Parameters<StandIn['fault']>[0];
@@ -11,10 +12,6 @@ type Fault = Parameters<StandIn['fault']>[0];
 const rao = SEED_SELLERS.raoStores;
 const meera = SEED_SELLERS.greenValley;
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const pressed = (page: Page, name: string, isPressed: boolean) =>
-  page.getByRole('button', { name, exact: true, pressed: isPressed }).filter({ visible: true }).first();
 const box = (scope: Page | Locator, name: string) => scope.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
 /** The matches of `locator` inside the window: a tab beside the one in view stays drawn, off to one side. */
@@ -53,21 +50,6 @@ const refuse = (method: string, path: string, message: string, status = 503): Fa
 async function enterSellerMode(page: Page, openAppSignedInAs: (phone: string) => Promise<unknown>, phoneNumber: string) {
   await openAppSignedInAs(phoneNumber);
   await button(page, 'Become a Seller').click();
-}
-
-async function answerAlert(page: Page, title: string, answer: 'Yes' | 'OK') {
-  await shown(page, title).waitFor();
-  await button(page, answer).click();
-}
-
-async function valueOf(field: Locator, expected: string) {
-  await eventually(async () => check((await field.inputValue()) === expected, `the box holds "${await field.inputValue()}", not "${expected}"`), 8000);
-}
-
-/** Opens a select of a product slide and picks one of its options; the open list is drawn last. */
-async function pick(page: Page, slide: Locator, select: string, option: RegExp) {
-  await slide.getByTestId(select).click();
-  await page.getByRole('button', { name: option }).filter({ visible: true }).last().click();
 }
 
 interface Step {

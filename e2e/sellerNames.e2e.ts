@@ -4,13 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, standIn } from './harness';
 import { fieldsReadOnce, noNestedControls } from './readOut';
+import { button, pressed } from './controls';
 
 const PRIMARY = 'rgb(203, 104, 67)';
 const SECONDARY = 'rgb(160, 140, 108)';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const pressed = (page: Page, name: string, isPressed: boolean) =>
-  page.getByRole('button', { name, exact: true, pressed: isPressed }).filter({ visible: true }).first();
 
 /** The aria snapshot of a part of the page, for the messages of failed checks. */
 const tree = (part: Locator) => part.ariaSnapshot();

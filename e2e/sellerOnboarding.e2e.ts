@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { SEED_BUYERS, check, eventually, flow } from './harness';
 import { shown } from './buyerPage';
+import { button } from './controls';
 
 const asha = SEED_BUYERS.asha;
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** A control of the screen on top (screens beneath stay in the page, hidden). */
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
 const location = (page: Page, index: number) => page.getByTestId(`location-view-${index}`).filter({ visible: true });
 
 async function typeAddress(page: Page, address: { street: string; city: string; state: string; zip: string }) {

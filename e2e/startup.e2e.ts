@@ -1,14 +1,13 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { WEB_DIST, firstLoadFiles } from '../scripts/web';
 import { bottomTab, goBack, shown } from './buyerPage';
 import { chunkOf, deferredChunks, recordScripts } from './chunks';
 import { SEED_BUYERS, check, eventually, flow } from './harness';
+import { button } from './controls';
 
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 flow('the first load stops at "Sign Up": the other buyer screens follow while idle, the socket client at the first user, the seller mode never', async ({ page, openApp, standIn }) => {
   const scripts = recordScripts(page);

@@ -5,7 +5,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { checkBackendOrigin } from '../src/app/config/backendUrl';
 
-export const WEB_DIST = resolve(__dirname, '../dist/web');
+// E2E_WEB_DIST lets two browser runs on one machine keep their builds apart.
+export const WEB_DIST = resolve(process.env.E2E_WEB_DIST || resolve(__dirname, '../dist/web'));
 
 /**
  * The app that `npm start` serves, built against its stand-in (one folder per stand-in port). No

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { LoadingScreen as SellerLoadingView } from '../features/Seller/components/LoadingScreen';
+import { expectConsoleError } from '../../test/consoleGuard';
 import App from './App';
 import { AppModeProvider, BUYER_MODE, SELLER_MODE, useAppMode } from './appMode';
 import { ModeLoadingView } from './ModeLoadingView';
@@ -10,6 +11,9 @@ import { ModeLoadingView } from './ModeLoadingView';
 const mockMounts = { buyer: 0, seller: 0 };
 // While set, the seller root waits on it, as the seller code does while its chunk loads.
 const mockSellerTree: { pending: Promise<void> | null } = { pending: null };
+// The seller code as the network brings it: each fetch is counted, and fails while `failuresLeft`
+// is above 0. Once fetched, the module stays for the rest of this file.
+const mockSellerChunk = { fetches: 0, failuresLeft: 0 };
 jest.mock('../features/Buyer/App', () => {
   const { useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
@@ -27,6 +31,11 @@ jest.mock('../features/Buyer/App', () => {
   };
 });
 jest.mock('../features/Seller/App', () => {
+  mockSellerChunk.fetches += 1;
+  if (mockSellerChunk.failuresLeft > 0) {
+    mockSellerChunk.failuresLeft -= 1;
+    throw new Error('Failed to fetch dynamically imported module');
+  }
   const { useEffect } = require('react');
   const { Pressable, Text } = require('react-native');
   const { useAppMode: useMode } = require('./appMode');
@@ -46,6 +55,37 @@ jest.mock('../features/Seller/App', () => {
       </>
     );
   };
+});
+
+// First in this file: the seller code is fetched only until it has come once.
+describe('a failed download of the seller code', () => {
+  const toSeller = async () => {
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'to seller' })));
+  };
+
+  it('is fetched again by a later switch and by "Try again", which then reaches the seller mode', async () => {
+    mockSellerChunk.failuresLeft = 2;
+    const failures = expectConsoleError('A screen failed to draw:');
+    // React reports each failure the boundary catches as well.
+    expectConsoleError('Failed to fetch dynamically imported module');
+    render(<App />);
+
+    await toSeller();
+    expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+    // The failure is shown, not fetched again and again.
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(mockSellerChunk.fetches).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to buying' }));
+    await toSeller();
+    expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+    expect(mockSellerChunk.fetches).toBe(2);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('seller root')).toBeOnTheScreen();
+    expect(mockSellerChunk.fetches).toBe(3);
+    expect(failures.messages()).toHaveLength(2);
+  });
 });
 
 describe('App shell', () => {

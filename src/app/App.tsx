@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BuyerApp from '../features/Buyer/App';
 import { AlertHost } from './alerts/AlertHost';
@@ -6,8 +6,39 @@ import { AppModeProvider, BUYER_MODE, useAppMode } from './appMode';
 import { ModeErrorBoundary } from './ModeErrorBoundary';
 import { ModeLoadingView } from './ModeLoadingView';
 
+type ModeRoot = React.LazyExoticComponent<React.ComponentType>;
+
+/**
+ * A mode root whose code is fetched on first need. React.lazy keeps a failed fetch for good, so
+ * after a failure the next attempt gets a lazy root of its own, which fetches again; while a fetch
+ * is on its way, or once it has come, every attempt shares it.
+ */
+function lazyModeRoot(load: () => Promise<{ default: React.ComponentType }>): () => ModeRoot {
+  let current: ModeRoot | undefined;
+  return () =>
+    (current ??= React.lazy(() =>
+      load().catch(error => {
+        current = undefined;
+        throw error;
+      }),
+    ));
+}
+
 // The seller mode's code loads only when the app first switches to it.
-const SellerApp = React.lazy(() => import('../features/Seller/App'));
+const sellerAppForAttempt = lazyModeRoot(() => import('../features/Seller/App'));
+
+/**
+ * Each mounting is one attempt (a switch to the seller mode, or "Try again" after a failure) and
+ * keeps its root, so the drawing that shows a failure meets the root that failed.
+ */
+function SellerMode() {
+  const [SellerApp] = useState(sellerAppForAttempt);
+  return (
+    <Suspense fallback={<ModeLoadingView />}>
+      <SellerApp />
+    </Suspense>
+  );
+}
 
 export function MainApp() {
   const { mode, setModeBuyer } = useAppMode();
@@ -21,9 +52,7 @@ export function MainApp() {
   }
   return (
     <ModeErrorBoundary key={mode} leave={{ title: 'Back to buying', onPress: setModeBuyer }}>
-      <Suspense fallback={<ModeLoadingView />}>
-        <SellerApp />
-      </Suspense>
+      <SellerMode />
     </ModeErrorBoundary>
   );
 }

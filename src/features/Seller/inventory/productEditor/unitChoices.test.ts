@@ -6,7 +6,8 @@ const newFor = (subCategory: ChosenSubCategory): EditorItem => ({ kind: 'newProd
 const grams = newFor({ _id: 's1', name: 'Apples', measurementUnit: 'gAndKg' });
 const litres = newFor({ _id: 's2', name: 'Milk', measurementUnit: 'mlAndL' });
 // A stored product has no family of its own, even when it carries a member of that name.
-const stored: SellerProduct = { _id: 'p1', name: 'Spinach', price: 1, quantity: 500, unit: 'g', status: 'Active', measurementUnit: 'mlAndL' };
+const withFamily = { _id: 'p1', name: 'Spinach', price: 1, quantity: 500, unit: 'g', status: 'Active', measurementUnit: 'mlAndL' };
+const stored: SellerProduct = withFamily;
 const product: EditorItem = { kind: 'product', product: stored };
 const values = (options: Array<{ value: string }>) => options.map(option => option.value);
 

@@ -18,24 +18,29 @@ import { useStockEntry } from './useStockEntry';
 const STATUS_CHOICES = ['Active', 'Inactive', 'Draft'].map(status => ({ label: status, value: status }));
 
 const ERROR_TEXTS: Record<Exclude<StockError, null>, string> = {
-  quantity: 'Enter the total quantity as a number',
-  pieces: 'Enter the total number of pieces as a number',
+  quantity: 'Enter the total quantity as a number of 0 or more',
+  pieces: 'Enter the total number of pieces as a number of 0 or more',
   pieceSize: 'Enter a piece quantity of 1 or more on the product tab first',
+  unit: 'Choose the unit of the total quantity',
 };
+
+const QUANTITY_ERRORS: readonly StockError[] = ['quantity', 'pieceSize', 'unit'];
 
 interface InventoryFormProps {
   switchToProduct: () => void;
   subCategory: EditorItem;
+  /** Told at once whether the boxes hold a stock that may not be saved yet. */
+  onStockHold?: (error: StockError) => void;
 }
 
-export function InventoryForm({ switchToProduct, subCategory }: InventoryFormProps) {
+export function InventoryForm({ switchToProduct, subCategory, onStockHold }: InventoryFormProps) {
   const form = useFormContext<ProductValues>();
   const values = useWatch({ control: form.control }) as ProductValues;
   const quantity = values.quantity ?? '';
   const unit = values.unit ?? '';
   const unitChoices = useMemo(() => stockUnitChoices(subCategory, unit), [subCategory, unit]);
   const stockUnits = useMemo(() => unitChoices.map(choice => choice.value), [unitChoices]);
-  const { entry, typeQuantity, leaveQuantity, enterPieces, pickUnit } = useStockEntry(form, { quantity, unit, stockUnits });
+  const { entry, typeQuantity, leaveQuantity, enterPieces, pickUnit } = useStockEntry(form, { quantity, unit, stockUnits }, onStockHold);
   const [explaining, setExplaining] = useState(false);
   const brand = values.brand ?? '';
   const showResult = entry.resultText !== '' && entry.error === null;
@@ -90,7 +95,7 @@ export function InventoryForm({ switchToProduct, subCategory }: InventoryFormPro
         />
       </View>
       <TText textKey="Enter the total quantity of the product" style={styles.hint} />
-      <ErrorText errorMessage={entry.error === 'quantity' || entry.error === 'pieceSize' ? ERROR_TEXTS[entry.error] : undefined} />
+      <ErrorText errorMessage={entry.error && QUANTITY_ERRORS.includes(entry.error) ? ERROR_TEXTS[entry.error] : undefined} />
 
       <SimpleInput label="Total Pcs" keyboardType="numeric" value={entry.piecesText} onChangeText={enterPieces} />
       <TText textKey="Enter the total number of pieces" style={styles.hint} />

@@ -16,6 +16,7 @@ import type { SellerProduct } from '../../types/records';
 import { DeleteButton } from './DeleteButton';
 import { useFormManager } from './formManager';
 import { InventoryForm } from './InventoryForm';
+import type { StockError } from './inventorySteps';
 import { ProductForm } from './ProductForm';
 import { productFormValid } from './productRules';
 import { itemDefaults, productDefaults, structurePayload, type EditorItem, type ProductValues } from './productValues';
@@ -69,10 +70,15 @@ export function ProductAndInventoryDetails({
 
   const latest = useRef({ editMode, serverId, saving });
   latest.current = { editMode, serverId, saving };
+  // The inventory tab's boxes hold a stock the form does not: the boxes already say why.
+  const stockHold = useRef<StockError>(null);
+  const holdStock = useCallback((error: StockError) => {
+    stockHold.current = error;
+  }, []);
 
   const save = useCallback(() => {
     const current = latest.current;
-    if (current.saving || !productFormValid(form.getValues())) {
+    if (current.saving || stockHold.current !== null || !productFormValid(form.getValues())) {
       return;
     }
     const wasEditing = current.editMode;
@@ -191,7 +197,12 @@ export function ProductAndInventoryDetails({
           {tab === 0 ? (
             <ProductForm subCategory={subCategory} onValidate={setProductValid} />
           ) : (
-            <InventoryForm key={generation} subCategory={subCategory} switchToProduct={switchToProduct} />
+            <InventoryForm
+              key={generation}
+              subCategory={subCategory}
+              switchToProduct={switchToProduct}
+              onStockHold={holdStock}
+            />
           )}
         </KeyboardAwareScrollView>
         <SubmitButtonRow

@@ -541,6 +541,76 @@ describe('the batch editor', () => {
   });
 });
 
+describe('the stock a save sends', () => {
+  const QUANTITY_MESSAGE = 'Enter the total quantity as a number of 0 or more';
+  const UNIT_MESSAGE = 'Choose the unit of the total quantity';
+
+  async function applesOnStock() {
+    const [apples] = await chosen('Apples');
+    const store = await openEditor([apples]);
+    await slide(apples._id).findByText('Apples');
+    fillProduct(apples._id);
+    return { id: apples._id, store };
+  }
+
+  /** The press sent nothing: no request, no spinner, the slide still unsaved. */
+  async function nothingSent(store: Awaited<ReturnType<typeof openEditor>>, id: string) {
+    expect(store.getState().sellerProducts.loading).toBe(false);
+    expect(slide(id).getByLabelText('Unsaved')).toBeTruthy();
+    expect(await whileShown(() => standIn.requests({ method: 'POST', path: '/sellerProducts/add' }))).toEqual([]);
+  }
+
+  async function sentStock() {
+    const [add] = await waitFor(async () => {
+      const sent = await standIn.requests({ method: 'POST', path: '/sellerProducts/add' });
+      expect(sent).toHaveLength(1);
+      return sent;
+    });
+    const parts = Object.fromEntries(add.parts!.map(part => [part.name, part.value]));
+    return [parts.availableQuantity, parts.availableQuantityUnit, parts.availablePcs];
+  }
+
+  it('is nothing while the amount box holds no amount, and the box says why', async () => {
+    const { id, store } = await applesOnStock();
+    pick(slide(id), 'stock-unit', /^g - Grams/);
+    fireEvent.changeText(slide(id).getByLabelText('Total Quantity'), '900');
+    fireEvent.changeText(slide(id).getByLabelText('Total Quantity'), '-900');
+    expect(slide(id).getByText(QUANTITY_MESSAGE)).toBeTruthy();
+    fireEvent.press(button(slide(id), 'Add'));
+    await nothingSent(store, id);
+
+    fireEvent.changeText(slide(id).getByLabelText('Total Quantity'), '900');
+    expect(slide(id).queryByText(QUANTITY_MESSAGE)).toBeNull();
+    fireEvent.press(button(slide(id), 'Add'));
+    expect(await sentStock()).toEqual(['1', 'kg', '2']);
+  });
+
+  it('is nothing while an amount waits for its unit, and the box asks for it', async () => {
+    const { id, store } = await applesOnStock();
+    fireEvent.changeText(slide(id).getByLabelText('Total Quantity'), '10');
+    fireEvent(slide(id).getByLabelText('Total Quantity'), 'blur');
+    expect(slide(id).getByLabelText('Total Quantity').props.value).toBe('10');
+    expect(slide(id).getByText(UNIT_MESSAGE)).toBeTruthy();
+    fireEvent.press(button(slide(id), 'Add'));
+    await nothingSent(store, id);
+
+    pick(slide(id), 'stock-unit', /^Kg - Kilograms/);
+    expect(slide(id).queryByText(UNIT_MESSAGE)).toBeNull();
+    fireEvent.press(button(slide(id), 'Add'));
+    expect(await sentStock()).toEqual(['10', 'kg', '20']);
+  });
+
+  it('is what was typed, also when the save is pressed in the same turn', async () => {
+    const { id } = await applesOnStock();
+    pick(slide(id), 'stock-unit', /^g - Grams/);
+    act(() => {
+      fireEvent.changeText(slide(id).getByLabelText('Total Quantity'), '900');
+      fireEvent.press(button(slide(id), 'Add'));
+    });
+    expect(await sentStock()).toEqual(['1', 'kg', '2']);
+  });
+});
+
 describe('a refused save', () => {
   type Refusal = {
     name: string;

@@ -17,8 +17,11 @@ export interface PieceSize {
   stockUnits?: string[];
 }
 
-/** Which box shows an error: a text that is no number, or a piece size that gives no pieces. */
-export type StockError = 'quantity' | 'pieces' | 'pieceSize' | null;
+/**
+ * Why the boxes hold a stock the form does not: a text that is no number, a piece size that gives
+ * no pieces, or an amount typed before its unit was chosen. While there is one, nothing is saved.
+ */
+export type StockError = 'quantity' | 'pieces' | 'pieceSize' | 'unit' | null;
 
 export interface StockEntry {
   /** The "Total Quantity" box, as typed until it is normalised. */
@@ -116,12 +119,16 @@ export function openStock(stored: StockFields, piece: PieceSize): StockEntry {
 
 /** While the seller types: the pieces and the stored amount follow at once, the box stays as typed. */
 export function followStock(entry: StockEntry, piece: PieceSize): StockEntry {
-  if (entry.quantityText === '' || entry.stockUnit === '') {
-    return entry;
+  if (entry.quantityText === '') {
+    // An emptied box is not followed; its own complaint goes with its text.
+    return entry.error === 'pieces' ? entry : { ...entry, error: null };
   }
   const amount = readAmount(entry.quantityText);
   if (amount === null) {
     return { ...entry, error: 'quantity' };
+  }
+  if (entry.stockUnit === '') {
+    return { ...entry, error: 'unit' };
   }
   const worked = fromAmount(piece, amount, entry.stockUnit);
   if (!worked) {
@@ -140,11 +147,11 @@ export function followStock(entry: StockEntry, piece: PieceSize): StockEntry {
 /**
  * Writes the rounded amount back into the box in its shown unit. The timer only normalises a box
  * with an amount and a unit; leaving the box normalises whatever it holds (empty counts as 0).
- * Without a unit nothing is known of the amount yet: the box keeps its text until one is picked.
+ * Without a unit nothing is known of the amount yet: the box keeps its text and asks for one.
  */
 export function normaliseStock(entry: StockEntry, piece: PieceSize, onLeave: boolean): StockEntry {
   if (entry.stockUnit === '' || (!onLeave && entry.quantityText === '')) {
-    return entry;
+    return followStock(entry, piece);
   }
   const amount = readAmount(entry.quantityText);
   if (amount === null) {
@@ -166,7 +173,11 @@ export function normaliseStock(entry: StockEntry, piece: PieceSize, onLeave: boo
   };
 }
 
-/** Typing pieces works out the amount; the following step then writes the whole pieces. */
+/**
+ * Typing pieces works out the amount, and the pieces follow it as whole pieces at once (2.5 turns
+ * into 3), so the box never shows a count the form does not hold. A text that already reads as the
+ * whole pieces ("2.") stays as typed, so typing can go on.
+ */
 export function typePieces(entry: StockEntry, piece: PieceSize, typed: string): StockEntry {
   const pieces = readAmount(typed);
   if (pieces === null) {
@@ -177,15 +188,19 @@ export function typePieces(entry: StockEntry, piece: PieceSize, typed: string): 
     return { ...entry, piecesText: typed, error: 'pieceSize' };
   }
   const { rounded } = worked;
-  return {
-    ...entry,
-    piecesText: typed,
-    quantityText: numberText(rounded.quantity),
-    stockUnit: rounded.unit,
-    resultText: resultOf(rounded),
-    fields: amountFields(entry.fields, rounded),
-    error: null,
-  };
+  const followed = followStock(
+    {
+      ...entry,
+      piecesText: typed,
+      quantityText: numberText(rounded.quantity),
+      stockUnit: rounded.unit,
+      resultText: resultOf(rounded),
+      fields: amountFields(entry.fields, rounded),
+      error: null,
+    },
+    piece,
+  );
+  return readAmount(followed.piecesText) === pieces ? { ...followed, piecesText: typed } : followed;
 }
 
 /** A picked unit reads the typed number again in that unit; the box keeps the number as typed. */

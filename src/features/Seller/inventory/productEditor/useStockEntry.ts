@@ -9,6 +9,7 @@ import {
   typePieces,
   type PieceSize,
   type StockEntry,
+  type StockError,
   type StockFields,
 } from './inventorySteps';
 import type { ProductValues } from './productValues';
@@ -34,7 +35,11 @@ interface StockForm {
   setValue: UseFormSetValue<ProductValues>;
 }
 
-export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSize) {
+/**
+ * `onHold` hears at once, in the step that caused it, whether the boxes hold a stock the form does
+ * not (and why), so a save pressed in the same turn already knows; it hears null when the tab goes.
+ */
+export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSize, onHold?: (error: StockError) => void) {
   const [entry, setEntry] = useState<StockEntry>(() => {
     const values = getValues();
     const fields: StockFields = {
@@ -47,6 +52,8 @@ export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSi
   const entryRef = useRef(entry);
   const pieceRef = useRef(piece);
   pieceRef.current = piece;
+  const holdRef = useRef(onHold);
+  holdRef.current = onHold;
 
   const commit = useCallback(
     (next: StockEntry) => {
@@ -55,6 +62,7 @@ export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSi
           setValue(name, next.fields[name]);
         }
       });
+      holdRef.current?.(next.error);
       if (!sameEntry(entryRef.current, next)) {
         entryRef.current = next;
         setEntry(next);
@@ -63,17 +71,16 @@ export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSi
     [getValues, setValue],
   );
 
+  useEffect(() => () => holdRef.current?.(null), []);
+
   const { quantityText, stockUnit } = entry;
   const { quantity, unit } = piece;
 
-  // Opening may have worked the amount out again from the stored pieces.
-  useEffect(() => {
-    commit(entryRef.current);
-  }, [commit]);
-
+  // Opening may have worked the amount out again from the stored pieces; a new piece size works
+  // the pieces out again. Typing follows within its own step, so a save in the same turn sends it.
   useEffect(() => {
     commit(followStock(entryRef.current, pieceRef.current));
-  }, [commit, quantityText, stockUnit, quantity, unit]);
+  }, [commit, quantity, unit]);
 
   useEffect(() => {
     const timer = setTimeout(() => commit(normaliseStock(entryRef.current, pieceRef.current, false)), NORMALISE_AFTER_MS);
@@ -81,7 +88,7 @@ export function useStockEntry({ getValues, setValue }: StockForm, piece: PieceSi
   }, [commit, quantityText, stockUnit, quantity, unit]);
 
   const typeQuantity = useCallback(
-    (text: string) => commit({ ...entryRef.current, quantityText: text }),
+    (text: string) => commit(followStock({ ...entryRef.current, quantityText: text }, pieceRef.current)),
     [commit],
   );
   const leaveQuantity = useCallback(() => commit(normaliseStock(entryRef.current, pieceRef.current, true)), [commit]);

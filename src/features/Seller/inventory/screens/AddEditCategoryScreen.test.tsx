@@ -284,16 +284,21 @@ describe('the sub-category editor, editing', () => {
     expect(screen.queryByTestId(`main-category-dropdown-row-${categoryId('Dairy')}`)).toBeNull();
   }));
 
-  it('opens a record without description, brand or public flag on empty fields and the switch on, and sends what was typed', withScreens(async () => {
+  it('opens a record without description, brand or public flag on empty fields as private, and keeps it private', withScreens(async () => {
     const made = await meerasSubCategory();
-    const bare = { _id: made._id, name: 'Microgreens', image: made.image, measurementUnit: 'gAndKg', createdByCurrentSeller: true, parentCategory: categoryId('Vegetables') };
+    // Approved, so only its missing public flag lets the seller edit it.
+    const bare = {
+      _id: made._id, name: 'Microgreens', image: made.image, measurementUnit: 'gAndKg', status: 'Approved',
+      createdByCurrentSeller: true, parentCategory: categoryId('Vegetables'),
+    };
     await standIn.fault({ method: 'GET', path: '/categories/sub', mode: 'fail', status: 200, body: { data: [bare] } });
     await openPickerOn('Vegetables');
     fireEvent.press(screen.getByRole('button', { name: 'Edit Microgreens' }));
     await screen.findByRole('button', { name: 'Update Category' });
     expect(field('Description')).toHaveDisplayValue('');
     expect(field('Brand')).toHaveDisplayValue('');
-    expect(screen.getByRole('switch', { name: 'Public' })).toBeChecked();
+    expect(screen.getByText('Private')).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Public' })).not.toBeChecked();
 
     fireEvent.press(button('Update Category'));
     expect(await screen.findByText('Description is required')).toBeOnTheScreen();
@@ -303,7 +308,7 @@ describe('the sub-category editor, editing', () => {
     await waitFor(async () => expect(await standIn.requests({ method: 'PUT', path: `/categories/${made._id}` })).toHaveLength(1));
     const [sent] = await standIn.requests({ method: 'PUT', path: `/categories/${made._id}` });
     expect(sent.parts?.slice(0, 5).map(p => [p.name, p.value])).toEqual([
-      ['name', 'Microgreens'], ['description', 'Tiny greens'], ['brand', ''], ['measurementUnit', 'gAndKg'], ['isPublic', 'true'],
+      ['name', 'Microgreens'], ['description', 'Tiny greens'], ['brand', ''], ['measurementUnit', 'gAndKg'], ['isPublic', 'false'],
     ]);
   }));
 

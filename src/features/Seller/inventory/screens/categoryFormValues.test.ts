@@ -7,11 +7,12 @@ describe('the sub-category editor\'s start values of a stored record', () => {
   };
   it.each<[string, SubCategory, ReturnType<typeof storedValues>]>([
     ['a whole record', whole, { name: 'Microgreens', description: 'Tiny greens', brand: 'Green Valley', measurementUnit: 'mlAndL', isPublic: false }],
-    ['members left out', { _id: 's1', name: 'Microgreens' }, { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: true }],
+    ['a public record', { ...whole, isPublic: true }, { name: 'Microgreens', description: 'Tiny greens', brand: 'Green Valley', measurementUnit: 'mlAndL', isPublic: true }],
+    ['members left out, private', { _id: 's1', name: 'Microgreens' }, { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: false }],
     [
       'members sent as null, and a unit that is no family',
       { ...whole, description: null, brand: null, isPublic: null, measurementUnit: 'pcs' },
-      { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: true },
+      { name: 'Microgreens', description: '', brand: '', measurementUnit: '', isPublic: false },
     ],
   ])('%s', (_case, record, expected) => {
     expect(storedValues(record)).toEqual(expected);

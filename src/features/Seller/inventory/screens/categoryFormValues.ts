@@ -18,7 +18,10 @@ export const MEASUREMENT_UNIT_OPTIONS: Array<{ label: string; value: Measurement
 const isUnitFamily = (value: unknown): value is MeasurementUnitFamily =>
   MEASUREMENT_UNIT_OPTIONS.some(option => option.value === value);
 
-/** The fields of a stored sub-category; a member the backend left out keeps the field's start value. */
+/**
+ * The fields of a stored sub-category; a member the backend left out is empty. Only a flag that
+ * is true is public, as the picker reads it, so an edit never publishes a private one.
+ */
 export function storedValues(
   edited: SubCategory,
 ): Pick<CategoryFormValues, 'name' | 'description' | 'brand' | 'measurementUnit' | 'isPublic'> {
@@ -27,7 +30,7 @@ export function storedValues(
     description: edited.description ?? '',
     brand: edited.brand ?? '',
     measurementUnit: isUnitFamily(edited.measurementUnit) ? edited.measurementUnit : '',
-    isPublic: edited.isPublic ?? true,
+    isPublic: edited.isPublic === true,
   };
 }
 

@@ -478,6 +478,19 @@ describe('the batch editor', () => {
       expect(own.getByText('1 kg x 0 = 0 kg')).toBeTruthy();
     });
 
+    it('opens a stored amount in grams as the same amount in kilograms, the one unit offered', async () => {
+      const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+      const { availablePcs: _pieces, ...amountOnly } = spinach.inventory!;
+      const byTheKilo = { ...spinach, quantity: 1, unit: 'kg' as const, inventory: { ...amountOnly, availableQuantity: 500 } };
+      await openEditor([byTheKilo], true);
+      const own = slide(spinach._id);
+      await own.findByText('Product Inventory');
+      expect(own.getByLabelText('Total Quantity').props.value).toBe('0.5');
+      expect(own.getByTestId('stock-unit')).toHaveTextContent(/^Kg - Kilograms/);
+      // Half a piece rounds up to one.
+      expect(own.getByText('1 kg x 1 = 1 kg')).toBeTruthy();
+    });
+
     // Stored values that the product tab's rules refuse.
     it.each<[string, Partial<SellerProduct>]>([
       ['a price with three decimals', { price: 12.345 }],

@@ -28,5 +28,3 @@ const styles = StyleSheet.create({
   inline: { paddingHorizontal: spacing.medium, paddingTop: spacing.small },
   message: { textAlign: 'center', marginBottom: spacing.small },
 });
-
-export default LoadFailure;

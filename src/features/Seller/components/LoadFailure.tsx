@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   inline: { paddingHorizontal: spacing.medium, paddingTop: spacing.small },
   message: { color: colors.error, textAlign: 'center', marginBottom: spacing.small },
 });
-
-export default LoadFailure;

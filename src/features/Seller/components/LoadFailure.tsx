@@ -15,7 +15,7 @@ export interface LoadFailureProps {
 export function LoadFailure({ message, onRetry, inline = false }: LoadFailureProps) {
   return (
     <View style={inline ? styles.inline : styles.block} testID="load-failure">
-      {/* The backend's own words, shown as they came. */}
+      {/* No catalogue key: the backend's message, the request's fixed text or the client's status text. */}
       <TText accessibilityRole="alert" style={styles.message}>
         {message}
       </TText>

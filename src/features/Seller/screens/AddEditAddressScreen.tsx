@@ -21,7 +21,7 @@ const EMPTY_ADDRESS: AddressValues = { label: '', street: '', city: '', state: '
 
 /**
  * Adds an address to one of the seller's lists, or changes one. It waits for the answer: back to
- * the list once it is taken; on a refusal it stays, with what was typed and the backend's reason.
+ * the list once it is taken; on a refusal it stays, with what was typed and the client's failure text.
  */
 export function AddEditAddressScreen() {
   const dispatch = useDispatch();

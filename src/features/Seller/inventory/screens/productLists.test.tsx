@@ -165,7 +165,7 @@ describe('a visit to the batch editor', () => {
 });
 
 describe('a product card', () => {
-  it('switches between pieces and quantities; packs count their pieces, and missing figures show as 0 pieces', withScreens(async () => {
+  it('switches between pieces and quantities; packs count their pieces, and figures the backend left out show nothing', withScreens(async () => {
     const stock = { totalPcs: 8, availablePcs: 5, orderPlacedPcs: 3, totalQuantity: 4000, availableQuantity: 2500, orderPlacedQuantity: 1500 };
     const product = (id: string, name: string, unit: string, quantity: number, inventory?: object) => ({
       _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity, unit, status: 'Active',
@@ -188,8 +188,8 @@ describe('a product card', () => {
     });
     await openInventory();
     const card = async (id: string) => screen.findByTestId(`product-card-${id}`);
-    expect(stockRows(await card('n1'))).toEqual(['Total Pcs:0', 'Available Pcs:0', 'Order Place Pcs:0']);
-    expect(stockRows(await card('h1'))).toEqual(['Total Pcs:2', 'Available Pcs:0', 'Order Place Pcs:0']);
+    expect(stockRows(await card('n1'))).toEqual(['Total Pcs:', 'Available Pcs:', 'Order Place Pcs:']);
+    expect(stockRows(await card('h1'))).toEqual(['Total Pcs:2', 'Available Pcs:', 'Order Place Pcs:']);
     expect(screen.getByText('Show Quantity', { includeHiddenElements: true })).toBeOnTheScreen();
     // A screen reader hears one name, on while the pieces are shown.
     expect(screen.getByRole('switch', { name: 'Show Pcs' })).toBeChecked();
@@ -202,8 +202,12 @@ describe('a product card', () => {
     expect(stockRows(shownCard('g1'))).toEqual(['Total Qtn:4 kg', 'Available Qtn:2.5 kg', 'Order Place Qtn:1.5 kg']);
     // Packs of 6, as the editor works them out: 6 pcs x 8 = 48 pcs.
     expect(stockRows(shownCard('p1'))).toEqual(['Total Qtn:48 pcs', 'Available Qtn:30 pcs', 'Order Place Qtn:18 pcs']);
-    expect(stockRows(shownCard('n1'))).toEqual(['Total Qtn:0 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
-    expect(stockRows(shownCard('h1'))).toEqual(['Total Qtn:2 pcs', 'Available Qtn:0 pcs', 'Order Place Qtn:0 pcs']);
+    expect(stockRows(shownCard('n1'))).toEqual(['Total Qtn:', 'Available Qtn:', 'Order Place Qtn:']);
+    expect(stockRows(shownCard('h1'))).toEqual(['Total Qtn:2 pcs', 'Available Qtn:', 'Order Place Qtn:']);
+    for (const id of ['n1', 'h1']) {
+      expect(within(shownCard(id)).queryAllByText(/undefined|NaN/)).toEqual([]);
+      expect(within(shownCard(id)).queryAllByLabelText(/undefined|NaN/)).toEqual([]);
+    }
   }));
 
   it('lists under "All" every status but "Active", also those no filter names, with the badge colour of each', withScreens(async () => {

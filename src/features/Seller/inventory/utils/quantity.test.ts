@@ -86,24 +86,26 @@ describe('the stock lines of a product card', () => {
     ['a product in "ml" by volume', stock, 'ml', 500, ['3 L', '2 L', '1 L']],
     ['a "pcs" product as its packs times the pack size', { ...stock, totalPcs: 30 }, 'pcs', 6, ['180 pcs', '24 pcs', '12 pcs']],
     ['a "pcs" product of single pieces as its pieces', stock, 'pcs', 1, ['6 pcs', '4 pcs', '2 pcs']],
-    ['a product without a stock record as no pieces', undefined, 'kg', 1, ['0 pcs', '0 pcs', '0 pcs']],
-    ['a product whose stock record is null as no pieces', null, 'pcs', 6, ['0 pcs', '0 pcs', '0 pcs']],
+    ['a product without a stock record as nothing', undefined, 'kg', 1, ['', '', '']],
+    ['a product whose stock record is null as nothing', null, 'pcs', 6, ['', '', '']],
     [
-      'amounts left out or null as their pieces, 0 where those are missing too',
+      'amounts left out or null as their pieces, nothing where those are missing too',
       { totalPcs: 6, availablePcs: null, totalQuantity: null, orderPlacedQuantity: 1000 },
       'g',
       500,
-      ['6 pcs', '0 pcs', '1 kg'],
+      ['6 pcs', '', '1 kg'],
     ],
-    ['counts left out of a "pcs" product as 0', { totalPcs: 5 }, 'pcs', 6, ['30 pcs', '0 pcs', '0 pcs']],
+    ['counts left out of a "pcs" product as nothing', { totalPcs: 5 }, 'pcs', 6, ['30 pcs', '', '']],
+    ['a "pcs" product without a pack size as nothing', { totalPcs: 5 }, 'pcs', Number.NaN, ['', '', '']],
   ])('shows %s in the quantity view', (_case, inventory, unit, pieceAmount, lines) => {
     expect(measures.map(measure => stockQuantityText(inventory, unit, measure, pieceAmount))).toEqual(lines);
   });
 
   it.each<[string, ProductInventory | null | undefined, [string, string, string]]>([
     ['a full stock record as it comes', stock, ['6', '4', '2']],
-    ['counts left out or null as 0', { totalPcs: 6, availablePcs: null }, ['6', '0', '0']],
-    ['no stock record as 0', undefined, ['0', '0', '0']],
+    ['counts left out or null as nothing', { totalPcs: 6, availablePcs: null }, ['6', '', '']],
+    ['a count of 0 as 0', { totalPcs: 0, availablePcs: 0, orderPlacedPcs: 0 }, ['0', '0', '0']],
+    ['no stock record as nothing', undefined, ['', '', '']],
   ])('shows %s in the pieces view', (_case, inventory, lines) => {
     expect(measures.map(measure => stockPiecesText(inventory, measure))).toEqual(lines);
   });

@@ -63,16 +63,18 @@ export function parseQuantityAndUnit(
 
 export type StockMeasure = 'total' | 'available' | 'orderPlaced';
 
-/** One stock count of the pieces view; a count the backend left out shows as 0. */
+const known = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** One stock count of the pieces view; a count the backend left out shows nothing, never 0. */
 export function stockPiecesText(inventory: ProductInventory | null | undefined, measure: StockMeasure): string {
-  return String(inventory?.[`${measure}Pcs`] ?? 0);
+  const pieces = inventory?.[`${measure}Pcs`];
+  return known(pieces) ? String(pieces) : '';
 }
 
 /**
  * One stock line of the quantity view. A "pcs" product is sold in packs of `pieceAmount` pieces,
  * so its amount is the packs times the pack size, as the editor works it out. A product whose
- * amount the backend left out (or that has no stock record) shows its pieces instead, 0 when
- * those are missing too.
+ * amount the backend left out shows its pieces instead, and nothing when those are missing too.
  */
 export function stockQuantityText(
   inventory: ProductInventory | null | undefined,
@@ -80,10 +82,13 @@ export function stockQuantityText(
   measure: StockMeasure,
   pieceAmount: number,
 ): string {
-  const pieces = inventory?.[`${measure}Pcs`] ?? 0;
+  const pieces = inventory?.[`${measure}Pcs`];
   if (unit === 'pcs') {
-    return `${shortest(pieces * pieceAmount)} pcs`;
+    return known(pieces) && known(pieceAmount) ? `${shortest(pieces * pieceAmount)} pcs` : '';
   }
   const amount = inventory?.[`${measure}Quantity`];
-  return amount === null || amount === undefined ? `${pieces} pcs` : formatForDisplay(amount, unit);
+  if (known(amount)) {
+    return formatForDisplay(amount, unit);
+  }
+  return known(pieces) ? `${pieces} pcs` : '';
 }

@@ -66,8 +66,9 @@ export const standIn = {
   /** Replaces a main category's products (the first one's by default) by `count` generated ones. */
   seedProducts: (count: number, mainCategory?: string) =>
     control<{ seeded: number }>('POST', '/seed-products', { count, mainCategory }),
-  /** Adds `count` pending orders, created today, to the seeded seller with orders. */
-  seedOrders: (count: number) => control<{ seeded: number }>('POST', '/seed-orders', { count }),
+  /** Adds `count` orders (pending and created today unless told) to the seeded seller with orders. */
+  seedOrders: (count: number, options?: { status?: 'pending' | 'accepted'; daysAgo?: number }) =>
+    control<{ seeded: number }>('POST', '/seed-orders', { count, ...options }),
   /** The stored orders of one buyer (the seed holds orders of other buyers too). */
   ordersOf: async (phoneNumber: string) => {
     const db = await control<Db>('GET', '/db');

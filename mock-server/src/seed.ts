@@ -302,24 +302,32 @@ export function seedProducts(db: Db, publicOrigin: string, count: number, mainCa
   return made;
 }
 
+/** What the generated orders are: their status and how many days back they were created. */
+export interface SeedOrdersOptions {
+  /** "pending" (default) or "accepted", which also gives a delivery day (tomorrow) and slot. */
+  status?: 'pending' | 'accepted';
+  daysAgo?: number;
+}
+
 /**
- * Adds `count` pending orders of one buyer to Rao General Stores, created today (minutes apart,
- * the newest last), for long-list tests of the seller's dashboard.
+ * Adds `count` orders of one buyer to Rao General Stores, created today or `daysAgo` days back
+ * (seconds apart, the newest last), for long-list tests of the seller's dashboard.
  */
-export function seedOrders(db: Db, publicOrigin: string, count: number): DbOrder[] {
+export function seedOrders(db: Db, publicOrigin: string, count: number, options: SeedOrdersOptions = {}): DbOrder[] {
+  const { status = 'pending', daysAgo = 0 } = options;
   const seller = db.sellers.find(s => s.businessName === SEED_SELLERS.raoStores.businessName);
   const buyer = db.users.find(u => u.phoneNumber === SEED_ORDER_BUYERS.neha.phoneNumber);
   if (!seller || !buyer) {
     throw new Error('The seeded seller with orders is missing');
   }
-  const start = Date.now() - (count + 5) * 1000;
+  const start = Date.now() - daysAgo * DAY_MS - (count + 5) * 1000;
   const made = Array.from({ length: count }, (_, i): DbOrder => {
     const name = `Order item ${String(i + 1).padStart(4, '0')}`;
     return {
       _id: newId(),
       userId: buyer._id,
       sellerId: seller._id,
-      status: 'pending',
+      status,
       items: [
         {
           _id: newId(),
@@ -334,6 +342,7 @@ export function seedOrders(db: Db, publicOrigin: string, count: number): DbOrder
       totalPrice: (1 + (i % 3)) * (40 + (i % 20)),
       deliveryAddress: buyer.addresses[0],
       createdAt: new Date(start + i * 1000).toISOString(),
+      ...(status === 'accepted' ? { deliveryDate: new Date(Date.now() + DAY_MS).toISOString(), deliveryTimeRange: '8 AM - 12 PM' } : {}),
     };
   });
   db.orders.push(...made);

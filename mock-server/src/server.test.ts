@@ -110,4 +110,16 @@ describe('stand-in long lists', () => {
     expect(added.every(o => o.sellerId === seller._id && o.status === 'pending')).toBe(true);
     expect(new Date(added[999].createdAt).toDateString()).toBe(new Date().toDateString());
   });
+
+  it('adds accepted orders of an earlier day, each with its delivery day and slot', async () => {
+    const before = (await standIn.db()).orders.length;
+    expect(await standIn.seedOrders(3, { status: 'accepted', daysAgo: 2 })).toEqual({ seeded: 3 });
+    const added = (await standIn.db()).orders.slice(before);
+    const twoDaysBack = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toDateString();
+    expect(added.map(o => [o.status, new Date(o.createdAt).toDateString(), o.deliveryTimeRange])).toEqual(
+      Array(3).fill(['accepted', twoDaysBack, '8 AM - 12 PM']),
+    );
+    expect(added.every(o => new Date(o.deliveryDate!).getTime() > Date.now())).toBe(true);
+    await expect(standIn.seedOrders(1, { status: 'delivered' as never })).rejects.toThrow(/400/);
+  });
 });

@@ -262,12 +262,18 @@ function controlRouter(parts: {
     }
   });
   router.post('/seed-orders', (req, res) => {
-    const { count } = (req.body ?? {}) as { count?: unknown };
+    const { count, status, daysAgo } = (req.body ?? {}) as { count?: unknown; status?: unknown; daysAgo?: unknown };
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 10000) {
       res.status(400).json({ message: 'count must be a whole number from 0 to 10000' });
       return;
     }
-    res.json({ seeded: seedOrders(ctx.db, ctx.origin(), count).length });
+    const badStatus = status !== undefined && status !== 'pending' && status !== 'accepted';
+    const badDays = daysAgo !== undefined && (typeof daysAgo !== 'number' || !Number.isInteger(daysAgo) || daysAgo < 0);
+    if (badStatus || badDays) {
+      res.status(400).json({ message: 'status must be "pending" or "accepted", daysAgo a whole number from 0' });
+      return;
+    }
+    res.json({ seeded: seedOrders(ctx.db, ctx.origin(), count, { status, daysAgo }).length });
   });
   router.get('/db', (_req, res) => {
     res.json(ctx.db);

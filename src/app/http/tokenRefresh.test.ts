@@ -8,7 +8,9 @@ import { buyerHttpClient } from '../../features/Buyer/api/buyerHttpClient';
 import { createRecordingStore } from '../../features/Buyer/workflows/testing/buyerTestKit';
 import { setAuthUser } from '../../features/Buyer/store/auth/authActions';
 import { UNAUTHORIZED_EVENT, sellerHttpClient } from '../../features/Seller/api/sellerHttpClient';
+import { startRequestSession } from '../session/requestSession';
 import { getToken, removeToken, storeToken } from '../tokenStorage';
+import { shareTokenRefresh } from './tokenRefresh';
 
 const PROFILE = '/users/profile';
 const REFRESH = '/auth/refresh-token';
@@ -104,5 +106,18 @@ describe('token refresh across the two modes', () => {
     const [sent] = await standIn.requests({ method: 'POST', path: REFRESH });
     expect(JSON.stringify(sent.body)).toBe('{"refreshToken":null}');
     store.stop();
+  });
+
+  it('a refresh still out for an ended session is not joined by the next one, which runs its own', async () => {
+    let finishEarlier!: (token: string) => void;
+    const earlier = shareTokenRefresh('buyer', () => new Promise<string>(resolve => (finishEarlier = resolve)));
+    startRequestSession();
+
+    const next = shareTokenRefresh('seller', async () => 'at_next');
+
+    await expect(next.outcome).resolves.toBe('at_next');
+    expect(next.startedBy).toBe('seller');
+    finishEarlier('at_earlier');
+    await expect(earlier.outcome).resolves.toBe('at_earlier');
   });
 });

@@ -1,7 +1,9 @@
 // Each request belongs to the sign-in session it was sent in. A sign-out or a change of account
-// starts a new session; answers to requests of an earlier one (successes and failures alike) are
-// never handed to the workflow that waits for them, so they cannot land in either store.
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+// starts a new session; a request of an earlier one is not carried out for the next account (it
+// does not leave, is not refreshed or sent again, raises no alert), and its answer (success or
+// failure alike) is never handed to the workflow that waits for it, so it cannot land in either
+// store.
+import type { InternalAxiosRequestConfig } from 'axios';
 
 type SessionConfig = InternalAxiosRequestConfig & { __requestSession?: number };
 type DroppedListener = (path: string) => void;
@@ -26,38 +28,24 @@ export function onAnswerDropped(listener: DroppedListener): () => void {
   };
 }
 
-/** A promise that never settles: the waiting workflow simply never resumes. */
-function heldBack(config: SessionConfig | undefined): Promise<never> {
-  const path = config?.url ?? '';
-  [...droppedListeners].forEach(listener => listener(path));
-  return new Promise<never>(() => undefined);
+/**
+ * Marks a request with the session it is sent in. A request sent again keeps its first mark, so a
+ * refreshed and retried request still belongs to the session that first sent it.
+ */
+export function stampRequest(config: InternalAxiosRequestConfig): void {
+  const stamped = config as SessionConfig;
+  stamped.__requestSession ??= current;
 }
 
-/** True for a request sent in a session that has ended since: its answer will be held back. */
+/** True for a request sent in a session that has ended since. */
 export function isFromEarlierSession(config: InternalAxiosRequestConfig | undefined): boolean {
   const stamped = config as SessionConfig | undefined;
   return stamped?.__requestSession !== undefined && stamped.__requestSession !== current;
 }
 
-/**
- * Stamps every request of `client` with the session it is sent in, and holds back the answers of
- * an earlier session. Requests for which `exempt` is true (the token refresh, whose outcome other
- * requests may share) are always delivered. Registered after the client's own answer step, so a
- * refreshed and retried request is judged by the session of its first sending.
- */
-export function dropAnswersOfEarlierSessions(
-  client: AxiosInstance,
-  exempt: (config: InternalAxiosRequestConfig) => boolean = () => false,
-): void {
-  client.interceptors.request.use(config => {
-    const stamped = config as SessionConfig;
-    if (stamped.__requestSession === undefined && !exempt(config)) {
-      stamped.__requestSession = current;
-    }
-    return config;
-  });
-  client.interceptors.response.use(
-    (response: AxiosResponse) => (isFromEarlierSession(response.config) ? heldBack(response.config) : response),
-    (failure: { config?: SessionConfig }) => (isFromEarlierSession(failure?.config) ? heldBack(failure.config) : Promise.reject(failure)),
-  );
+/** A promise that never settles: the waiting workflow simply never resumes. */
+export function holdBack(config: InternalAxiosRequestConfig | undefined): Promise<never> {
+  const path = config?.url ?? '';
+  [...droppedListeners].forEach(listener => listener(path));
+  return new Promise<never>(() => undefined);
 }

@@ -1,37 +1,25 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BASE_URL } from '../../../app/config/apiConfig';
-import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
-import { dropAnswersOfEarlierSessions, isFromEarlierSession } from '../../../app/session/requestSession';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
+import { REQUEST_TIMEOUT_MS, createBackendClient } from '../../../app/http/backendClient';
+import { isNoAnswer } from '../../../app/http/failureText';
+import { SignInChangedError, shareTokenRefresh, storeRefreshedPair } from '../../../app/http/tokenRefresh';
+import { holdBack, isFromEarlierSession } from '../../../app/session/requestSession';
+import { REFRESH_TOKEN_KEY, getToken, removeToken } from '../../../app/tokenStorage';
 import { navigate } from '../navigation/navigationRef';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
 import type { TokenRefreshResponse } from '../types/records';
 import { checked } from '../../../app/http/answerCheck';
 import { tokenPairShape } from './answerShapes';
-import { describeFailure, isNoAnswer } from './errors';
+import { describeFailure } from './errors';
 
+export { REQUEST_TIMEOUT_MS };
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
-export const REQUEST_TIMEOUT_MS = 10000;
 export const REFRESH_FAILED_MESSAGE = 'Failed to refresh token';
 
 type BuyerRequestConfig = InternalAxiosRequestConfig & { __isRetryRequest?: boolean };
 
-export const buyerHttpClient = axios.create({
-  baseURL: BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
-
-buyerHttpClient.interceptors.request.use(async config => {
-  const token = await getToken();
-  if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
-  return config;
-});
-
-buyerHttpClient.interceptors.response.use(response => response, handleError);
+export const buyerHttpClient = createBackendClient({ handleError, isSessionless: isRefreshRequest });
 
 type RefreshFailedListener = () => void;
 const refreshFailedListeners = new Set<RefreshFailedListener>();
@@ -57,16 +45,11 @@ async function refreshTokenOnce(): Promise<string> {
     if (response.status !== 200) {
       throw new Error(REFRESH_FAILED_MESSAGE);
     }
-    const { accessToken, refreshToken: nextRefreshToken } = checked(
-      response.data,
-      tokenPairShape,
-      REFRESH_FAILED_MESSAGE,
-    );
-    await storeToken(accessToken, ACCESS_TOKEN_KEY);
-    await storeToken(nextRefreshToken, REFRESH_TOKEN_KEY);
-    return accessToken;
+    return await storeRefreshedPair(storedRefreshToken, checked(response.data, tokenPairShape, REFRESH_FAILED_MESSAGE));
   } catch (error) {
-    console.error('Refresh token failed:', describeFailure(error));
+    if (!(error instanceof SignInChangedError)) {
+      console.error('Refresh token failed:', describeFailure(error));
+    }
     throw error;
   }
 }
@@ -83,7 +66,7 @@ export async function refreshToken(): Promise<string> {
   try {
     return await shared.outcome;
   } catch (error) {
-    if (shared.startedBy !== 'buyer') {
+    if (shared.startedBy !== 'buyer' && !(error instanceof SignInChangedError)) {
       // The seller's refresh goes out beside its client, with no alert and no log line: a buyer
       // request that joined it still tells the buyer as its own refresh would have.
       if (isNoAnswer(error)) {
@@ -95,8 +78,14 @@ export async function refreshToken(): Promise<string> {
   }
 }
 
-/** What a failed refresh does in the buyer mode: both tokens go, "Login" is asked for, the buyer is signed out. */
-function signOutAfterFailedRefresh(): void {
+/**
+ * What a failed refresh does in the buyer mode: both tokens go, "Login" is asked for, the buyer is
+ * signed out. A refresh that outlived its sign-in failed nobody: the next account stays.
+ */
+function signOutAfterFailedRefresh(refreshError: unknown): void {
+  if (refreshError instanceof SignInChangedError) {
+    return;
+  }
   void removeToken(true, true).catch(() => undefined);
   navigate(LOGIN_SCREEN);
   refreshFailedListeners.forEach(listener => listener());
@@ -110,7 +99,7 @@ export async function renewAccessToken(): Promise<string> {
   try {
     return await refreshToken();
   } catch (error) {
-    signOutAfterFailedRefresh();
+    signOutAfterFailedRefresh(error);
     throw error;
   }
 }
@@ -135,11 +124,7 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
     throw error;
   }
   if (isNoAnswer(error)) {
-    // A request of a session that has ended is nobody's concern any more: its failure is held
-    // back below, and so is the alert.
-    if (!isFromEarlierSession(error.config)) {
-      showAlert(...NETWORK_ALERT);
-    }
+    showAlert(...NETWORK_ALERT);
     throw error;
   }
   const config = error.config as BuyerRequestConfig | undefined;
@@ -157,13 +142,15 @@ export async function handleError(error: unknown): Promise<AxiosResponse> {
     try {
       accessToken = await refreshToken();
     } catch (refreshError) {
-      signOutAfterFailedRefresh();
+      if (isFromEarlierSession(config)) {
+        // The session ended while the refresh was out: signing out now would sign out the next
+        // account, and the failure is nobody's to see.
+        return holdBack(config);
+      }
+      signOutAfterFailedRefresh(refreshError);
       throw refreshError;
     }
   }
   config.headers.set('Authorization', `Bearer ${accessToken}`);
   return buyerHttpClient.request(config);
 }
-
-// After the answer step above, so a refreshed and retried request counts as one.
-dropAnswersOfEarlierSessions(buyerHttpClient, isRefreshRequest);

@@ -1,5 +1,6 @@
 import { CANCEL } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { SignInChangedError } from '../../../app/http/tokenRefresh';
 import { emitSignedOut } from '../../../app/session/sessionEvents';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
 import {
@@ -212,7 +213,11 @@ function* verifyAfterRefresh() {
     let accessToken: string;
     try {
       accessToken = yield call(refreshToken);
-    } catch {
+    } catch (refreshError) {
+      if (refreshError instanceof SignInChangedError) {
+        // A log-out or another log-in came while the refresh was out; that one decides.
+        return;
+      }
       yield call(removeToken, true, true);
       yield put(validateTokenFail());
       navigate(LOGIN_SCREEN);

@@ -2,15 +2,15 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { DeviceEventEmitter } from 'react-native';
 import { BASE_URL } from '../../../app/config/apiConfig';
 import { showAlert } from '../../../app/alerts/showAlert';
+import { REQUEST_TIMEOUT_MS, createBackendClient } from '../../../app/http/backendClient';
+import { isNoAnswer } from '../../../app/http/failureText';
 import { singleFlight } from '../../../app/http/singleFlight';
-import { shareTokenRefresh } from '../../../app/http/tokenRefresh';
-import { dropAnswersOfEarlierSessions } from '../../../app/session/requestSession';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, getToken, removeToken, storeToken } from '../../../app/tokenStorage';
+import { SignInChangedError, shareTokenRefresh, storeRefreshedPair } from '../../../app/http/tokenRefresh';
+import { currentRequestSession } from '../../../app/session/requestSession';
+import { REFRESH_TOKEN_KEY, getToken, removeToken } from '../../../app/tokenStorage';
 import type { TokenRefreshResponse } from '../types/records';
 import { checked } from '../../../app/http/answerCheck';
 import { tokenPairShape } from './answerShapes';
-
-const REQUEST_TIMEOUT_MS = 10000;
 
 /** Raised without payload after a failed token refresh; the seller root returns to the buyer mode. */
 export const UNAUTHORIZED_EVENT = 'unauthorized';
@@ -20,19 +20,7 @@ export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 type SellerRequestConfig = InternalAxiosRequestConfig & { __isRetryRequest?: boolean };
 
-export const sellerHttpClient = axios.create({
-  baseURL: BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
-
-sellerHttpClient.interceptors.request.use(async config => {
-  const token = await getToken();
-  if (token) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
-  return config;
-});
+export const sellerHttpClient = createBackendClient({ handleError });
 
 /**
  * Exchanges the stored refresh token for a new pair. It goes out as a plain request beside the
@@ -49,23 +37,24 @@ export async function refreshToken(): Promise<string> {
   if (response.status !== 200) {
     throw new Error('Failed to refresh token');
   }
-  const pair = checked(response.data, tokenPairShape, 'Failed to refresh token');
-  await storeToken(pair.accessToken, ACCESS_TOKEN_KEY);
-  await storeToken(pair.refreshToken, REFRESH_TOKEN_KEY);
-  return pair.accessToken;
+  return storeRefreshedPair(stored, checked(response.data, tokenPairShape, 'Failed to refresh token'));
 }
 
 /**
  * One refresh at a time: requests refused with 401 together wait for the same refresh. When it
- * fails the device is signed out once (both tokens go, "unauthorized" is raised once).
+ * fails the device is signed out once (both tokens go, "unauthorized" is raised once), unless the
+ * sign-in it was made for has ended meanwhile: the next account is not signed out for it.
  */
 const sharedRefresh = singleFlight(async () => {
+  const session = currentRequestSession();
   try {
     // The buyer's refresh may be the one running; its failure still signs the seller out here.
     return await shareTokenRefresh('seller', refreshToken).outcome;
   } catch (refreshFailure) {
-    removeToken(true, true).catch(() => {});
-    DeviceEventEmitter.emit(UNAUTHORIZED_EVENT);
+    if (session === currentRequestSession() && !(refreshFailure instanceof SignInChangedError)) {
+      removeToken(true, true).catch(() => {});
+      DeviceEventEmitter.emit(UNAUTHORIZED_EVENT);
+    }
     throw refreshFailure;
   }
 });
@@ -89,7 +78,7 @@ export async function handleError(failure: unknown): Promise<AxiosResponse> {
     try {
       newToken = (await tokenRefreshedSince(request)) ?? (await sharedRefresh());
     } catch {
-      // Signed out above; the caller gets its own 401.
+      // Signed out above, unless the sign-in had changed meanwhile; the caller gets its own 401.
     }
     if (newToken !== undefined) {
       request.headers.set('Authorization', `Bearer ${newToken}`);
@@ -97,11 +86,8 @@ export async function handleError(failure: unknown): Promise<AxiosResponse> {
       return sellerHttpClient.request(request);
     }
   }
-  if (!failure.response) {
+  if (isNoAnswer(failure)) {
     showAlert('Network Error', 'Please check your internet connection.');
   }
   throw failure;
 }
-
-sellerHttpClient.interceptors.response.use(response => response, handleError);
-dropAnswersOfEarlierSessions(sellerHttpClient);

@@ -151,16 +151,32 @@ export function ProductAndInventoryDetails({
     }
   }, [goToFirstUnsaved, movePending, saveState]);
 
-  const confirmDelete = () =>
+  // One question and one removal at a time; a second press in the same turn sees these at once.
+  const deleteStep = useRef<'asking' | 'removing' | null>(null);
+  const confirmDelete = () => {
+    if (deleteStep.current !== null) return;
+    deleteStep.current = 'asking';
     showAlert(
       'Delete Product',
       'Are you sure you want to delete this product?',
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => __DEV__ && console.log('Cancel Pressed') },
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => {
+            deleteStep.current = null;
+            if (__DEV__) console.log('Cancel Pressed');
+          },
+        },
         {
           text: 'OK',
           onPress: () => {
-            if (!serverId) return;
+            if (deleteStep.current !== 'asking') return;
+            if (!serverId) {
+              deleteStep.current = null;
+              return;
+            }
+            deleteStep.current = 'removing';
             setRemoving(true);
             setFailure(undefined);
             // The slide goes only once the product is gone; a failure keeps it with the message.
@@ -168,6 +184,7 @@ export function ProductAndInventoryDetails({
               removeSellerProductRequest(serverId, {
                 onRemoved: () => onRemove(productId),
                 onFailure: message => {
+                  deleteStep.current = null;
                   setRemoving(false);
                   setFailure(message);
                 },
@@ -178,6 +195,7 @@ export function ProductAndInventoryDetails({
       ],
       { cancelable: false },
     );
+  };
 
   const switchToProduct = () => setTab(0);
 

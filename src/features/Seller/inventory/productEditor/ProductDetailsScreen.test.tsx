@@ -624,6 +624,94 @@ describe('the stock a save sends', () => {
   });
 });
 
+describe('one press is one change', () => {
+  type Change = {
+    name: string;
+    /** Opens the slide and types the change; gives the slide's key, its button and the request it sends. */
+    prepare: () => Promise<{ id: string; submit: string; method: string; path: string }>;
+  };
+  async function openSpinachOnStock() {
+    const spinach = (await ownProducts()).find(p => p.name === 'Baby Spinach')!;
+    await openEditor([spinach], true);
+    await slide(spinach._id).findByText('Product Inventory');
+    return spinach;
+  }
+  const changes: Change[] = [
+    {
+      name: 'an add',
+      prepare: async () => {
+        const [apples, bananas] = await chosen('Apples', 'Bananas');
+        await openEditor([apples, bananas]);
+        await slide(apples._id).findByText('Apples');
+        fillProduct(apples._id);
+        fireEvent.changeText(slide(apples._id).getByLabelText('Total Pcs'), '2');
+        return { id: apples._id, submit: 'Add', method: 'POST', path: '/sellerProducts/add' };
+      },
+    },
+    {
+      name: 'an update',
+      prepare: async () => {
+        const spinach = await openSpinachOnStock();
+        fireEvent.changeText(slide(spinach._id).getByLabelText('Total Pcs'), '6');
+        return { id: spinach._id, submit: 'Update', method: 'PUT', path: `/sellerProducts/update/${spinach._id}` };
+      },
+    },
+    {
+      name: 'a status change',
+      prepare: async () => {
+        const spinach = await openSpinachOnStock();
+        pick(slide(spinach._id), 'product-status', /^Draft$/);
+        return { id: spinach._id, submit: 'Update', method: 'PUT', path: `/sellerProducts/update/${spinach._id}` };
+      },
+    },
+  ];
+
+  it.each(changes)('of $name: two presses in one turn send one request', async ({ prepare }) => {
+    const { id, submit, method, path } = await prepare();
+    const save = button(slide(id), submit);
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(slide(id).getByLabelText('Saved')).toBeTruthy());
+    expect(await whileShown(() => standIn.requests({ method, path }))).toHaveLength(1);
+  });
+
+  it('of a removal: two presses of Delete ask once, and two of OK send one request', async () => {
+    const spinach = await openSpinachOnStock();
+    const remove = button(slide(spinach._id), 'Delete');
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    expect(alertSpy.mock.calls.filter(([title]) => title === 'Delete Product')).toHaveLength(1);
+    const ok = alertNamed('Delete Product').buttons.find(b => b.text === 'OK')!;
+    act(() => {
+      ok.onPress?.();
+      ok.onPress?.();
+    });
+    expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+    expect(await whileShown(() => standIn.requests({ method: 'DELETE', path: `/sellerProducts/${spinach._id}` }))).toHaveLength(1);
+  });
+
+  it('of a removal: after "Cancel" or a refusal, Delete asks again', async () => {
+    const spinach = await openSpinachOnStock();
+    fireEvent.press(button(slide(spinach._id), 'Delete'));
+    press('Delete Product', 'Cancel');
+    alertSpy.mockClear();
+    await whileShown(() => standIn.fault({ path: `/sellerProducts/${spinach._id}`, mode: 'fail', status: 500, body: { message: 'Try later' } }));
+    fireEvent.press(button(slide(spinach._id), 'Delete'));
+    press('Delete Product', 'OK');
+    expect(await slide(spinach._id).findByText('Try later')).toBeTruthy();
+
+    alertSpy.mockClear();
+    fireEvent.press(button(slide(spinach._id), 'Delete'));
+    press('Delete Product', 'OK');
+    expect(await screen.findByText('screen ActiveStatusProduct')).toBeTruthy();
+    expect(await whileShown(() => standIn.requests({ method: 'DELETE', path: `/sellerProducts/${spinach._id}` }))).toHaveLength(2);
+  });
+});
+
 describe('a refused save', () => {
   type Refusal = {
     name: string;

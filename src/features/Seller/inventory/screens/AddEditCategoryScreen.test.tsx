@@ -76,6 +76,14 @@ async function openEditorToAdd(main = 'Vegetables') {
   return store;
 }
 
+async function openEditorToEdit() {
+  const made = await meerasSubCategory();
+  const store = await openPickerOn('Vegetables');
+  fireEvent.press(screen.getByRole('button', { name: 'Edit Microgreens' }));
+  await screen.findByRole('button', { name: 'Update Category' });
+  return { store, made };
+}
+
 const field = (placeholder: string) => screen.getByLabelText(placeholder);
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -263,14 +271,6 @@ describe('the sub-category editor, adding', () => {
 });
 
 describe('the sub-category editor, editing', () => {
-  async function openEditorToEdit() {
-    const made = await meerasSubCategory();
-    const store = await openPickerOn('Vegetables');
-    fireEvent.press(screen.getByRole('button', { name: 'Edit Microgreens' }));
-    await screen.findByRole('button', { name: 'Update Category' });
-    return { store, made };
-  }
-
   it('fills the form from the record, locks the dropdown and offers "Delete"', withScreens(async () => {
     const { made } = await openEditorToEdit();
     expect(currentParams()).toEqual({ parentId: categoryId('Vegetables'), category: expect.objectContaining({ _id: made._id }) });
@@ -363,5 +363,65 @@ describe('the sub-category editor, editing', () => {
     expect(await screen.findByRole('checkbox', { name: 'Tomatoes' })).toBeOnTheScreen();
     expect(screen.queryByRole('checkbox', { name: 'Microgreens' })).toBeNull();
     expect(await standIn.requests({ method: 'DELETE', path: `/categories/${made._id}` })).toHaveLength(1);
+  }));
+});
+
+describe('the sub-category editor, one press is one change', () => {
+  /** Presses a control twice in one turn, as a quick double tap does. */
+  async function pressTwice(name: string) {
+    const control = button(name);
+    await act(async () => {
+      fireEvent.press(control);
+      fireEvent.press(control);
+    });
+  }
+
+  async function filledToAdd() {
+    await openEditorToAdd();
+    fireEvent.changeText(field('Name'), 'Microgreens');
+    fireEvent.changeText(field('Description'), 'Tiny greens');
+    chooseUnit('g / kg');
+    await pickPicture();
+    await standIn.clearRequests();
+  }
+
+  it.each([
+    ['a create', 'Add Category', 'POST', () => '/categories'],
+    ['an update', 'Update Category', 'PUT', (id: string) => `/categories/${id}`],
+  ] as const)('of %s: two presses in one turn send one request; after a refusal the next press sends again', (_case, submit, method, pathOf) =>
+    withScreens(async () => {
+      const id = submit === 'Add Category' ? (await filledToAdd(), '') : (await openEditorToEdit()).made._id;
+      const path = pathOf(id);
+      await standIn.fault({ method, path, mode: 'fail', status: 409, body: { message: 'Not now' } });
+
+      await pressTwice(submit);
+      expect(await screen.findByText('Not now')).toBeOnTheScreen();
+      expect(await standIn.requests({ method, path })).toHaveLength(1);
+
+      await pressTwice(submit);
+      await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+      expect(await standIn.requests({ method, path })).toHaveLength(2);
+    })(),
+  );
+
+  it('of a delete: two presses ask once, and two of "Yes" send one request', withScreens(async () => {
+    const { made } = await openEditorToEdit();
+    await pressTwice('Delete');
+    expect(alert.mock.calls.filter(([title]) => title === 'Confirm Delete')).toHaveLength(1);
+    const yes = (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find(b => b.text === 'Yes')!;
+    await act(async () => {
+      yes.onPress?.();
+      yes.onPress?.();
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+    expect(await standIn.requests({ method: 'DELETE', path: `/categories/${made._id}` })).toHaveLength(1);
+  }));
+
+  it('of a delete: "No" lets Delete ask again', withScreens(async () => {
+    await openEditorToEdit();
+    fireEvent.press(button('Delete'));
+    await answerAlert('No');
+    fireEvent.press(button('Delete'));
+    expect(alert.mock.calls.filter(([title]) => title === 'Confirm Delete')).toHaveLength(2);
   }));
 });

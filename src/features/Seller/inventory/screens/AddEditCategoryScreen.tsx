@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -78,20 +78,47 @@ export function AddEditCategoryScreen() {
     if (navigation.isFocused()) navigation.goBack();
   }, [dispatch, navigation, parent]);
 
-  const submit = handleSubmit(values => {
+  // One save or delete at a time. Set at the press, so a second press in the same turn sees it;
+  // the slice's loading ends with the answer, and a refusal shows the form again to try anew.
+  const busy = useRef<'asking' | 'sending' | null>(null);
+  useEffect(() => {
+    if (!loading && busy.current === 'sending') busy.current = null;
+  }, [loading]);
+  const release = () => {
+    busy.current = null;
+  };
+
+  const send = (values: CategoryFormValues) => {
     if (!values.image) {
       setImageError(IMAGE_REQUIRED);
+      release();
       return;
     }
     const form = categoryFormOf(values, edited);
     dispatch(edited ? updateCategoryRequest(edited._id, form, done) : addCategoryRequest(form, done));
-  });
+  };
 
-  const confirmDelete = () =>
+  const submit = () => {
+    if (busy.current) return;
+    busy.current = 'sending';
+    void handleSubmit(send, release)();
+  };
+
+  const confirmDelete = () => {
+    if (busy.current || !edited) return;
+    busy.current = 'asking';
     showAlert('Confirm Delete', 'Are you sure you want to delete this category?', [
-      { text: 'Yes', onPress: () => edited && dispatch(deleteCategoryRequest(edited._id, done)) },
-      { text: 'No' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          if (busy.current !== 'asking') return;
+          busy.current = 'sending';
+          dispatch(deleteCategoryRequest(edited._id, done));
+        },
+      },
+      { text: 'No', onPress: release },
     ]);
+  };
 
   const cancel = () => {
     dispatch(clearCategoryErrors());

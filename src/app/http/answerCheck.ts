@@ -1,7 +1,8 @@
 // What the backend answers is checked before anything reads it. Each mode's API units describe the
 // records they read as valibot schemas, and each record's type is inferred from its schema, so an
 // answer that does not fit becomes that request's failure instead of a crash or an "undefined" on
-// some screen later, and a member the check lets be absent is one the type lets be absent too.
+// some screen later, and a member the check lets be absent is one the type lets be absent too. A
+// record's type holds only the members its check names, so a misspelt read does not compile.
 import {
   check,
   finite,
@@ -11,11 +12,13 @@ import {
   nullish,
   number,
   pipe,
+  safeParse,
   string,
   unknown,
   type GenericSchema,
   type InferOutput,
   type ObjectEntries,
+  type ObjectSchema,
 } from 'valibot';
 
 /** The client's own text for a success answer that does not hold what was asked for. */
@@ -26,10 +29,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A record holding at least these members; members not named are let through untouched. A list
- * is no record, even when every named member may be absent.
+ * A record holding at least these members. A list is no record, even when every named member may
+ * be absent. Members not named are kept at run time, since a record can go back to the backend
+ * whole (an edited address, the delivery address of an order), but its type names only the
+ * checked members.
  */
-export function record<const TEntries extends ObjectEntries>(entries: TEntries) {
+export function record<const TEntries extends ObjectEntries>(
+  entries: TEntries,
+): GenericSchema<unknown, InferOutput<ObjectSchema<TEntries, undefined>>> {
   // The list test runs on the answer itself: the object check would see its copy of a list's members.
   return pipe(unknown(), check(value => !Array.isArray(value), 'not a record'), looseObject(entries));
 }
@@ -51,14 +58,16 @@ export function fits<S extends GenericSchema>(schema: S, value: unknown): value 
   return is(schema, value);
 }
 
-/** The value, typed by `schema`, when it fits; otherwise a failure with `failureText`. */
+/** The check's output for the value when it fits; otherwise a failure with `failureText`. */
 export function checked<S extends GenericSchema>(
   value: unknown,
   schema: S,
   failureText: string = UNREADABLE_ANSWER_MESSAGE,
 ): InferOutput<S> {
-  if (!fits(schema, value)) {
+  // The first misfit is enough: what the check found is not shown.
+  const result = safeParse(schema, value, { abortEarly: true });
+  if (!result.success) {
     throw new Error(failureText);
   }
-  return value;
+  return result.output;
 }

@@ -71,6 +71,8 @@ const location = { _id: 'd1', street: '1 Road', city: 'Pune', state: 'MH', zip: 
 const wholeSeller = { id: 's', image: 'x', businessName: 'S', averageRating: 4, deliveryLocations: [location] };
 const wholeProduct = () => ({ ...goodProduct(), brand: 'Dairy', description: 'Fresh', image: 'x', seller: wholeSeller });
 const orderLine = { _id: 'l1', product: { name: 'Milk', brand: 'Dairy', description: 'Fresh', image: 'x' }, quantity: 1, price: 12, unit: 'ml', perUnitQuantity: 500 };
+// Members no check names, as a newer backend might send them: kept as they came, at every depth.
+const unnamed = { landmark: 'Opposite the temple', geo: { lat: 18.52, lng: 73.85 } };
 const wholeOrder = {
   ...goodOrder,
   items: [orderLine],
@@ -118,6 +120,10 @@ const units: Unit[] = [
         ['no brand, description or picture', { data: [goodProduct()] }],
         ['a seller known by `_id`, without picture, rating or locations', { data: [{ ...goodProduct(), seller: { _id: 's', businessName: 'S' } }] }],
         ['nulls where members may be absent', { data: [{ ...goodProduct(), brand: null, seller: { id: 's', businessName: 'S', averageRating: null } }] }],
+        [
+          'members no check names, in the product, its seller and a delivery location',
+          { data: [{ ...wholeProduct(), ...unnamed, seller: { ...wholeSeller, since: 2019, deliveryLocations: [{ ...location, ...unnamed }] } }] },
+        ],
       ],
     },
     wrong: [
@@ -160,7 +166,10 @@ const units: Unit[] = [
     fitting: {
       read: body => body,
       kept: s => s.address.addresses,
-      answers: [['whole addresses', [{ _id: 'a', label: 'Home', street: 's', city: 'c', state: 's', zip: '411001' }]]],
+      answers: [
+        ['whole addresses', [{ _id: 'a', label: 'Home', street: 's', city: 'c', state: 's', zip: '411001' }]],
+        ['members no check names', [{ _id: 'a', label: 'Home', street: 's', city: 'c', state: 's', zip: '411001', ...unnamed }]],
+      ],
     },
     wrong: [
       ['a list holding null', [null]],
@@ -232,6 +241,7 @@ const units: Unit[] = [
         ['a whole order', { orders: [wholeOrder] }],
         ['no creation time, seller, delivery day or slot', { orders: [{ ...goodOrder, items: [orderLine] }] }],
         ['nulls where members may be absent', { orders: [{ ...wholeOrder, createdAt: null, seller: null, deliveryDate: null }] }],
+        ['members no check names, in the order and a line', { orders: [{ ...wholeOrder, ...unnamed, items: [{ ...orderLine, sku: 'M-500' }] }] }],
       ],
     },
     wrong: [
@@ -356,6 +366,26 @@ describe('an answer that fits', () => {
     await eventually(() => expect(store.getState()[unit.slice].loading).toBe(false), 10000);
     expect(store.getState()[unit.slice].error).toBeNull();
     expect((unit.fitting!.kept ?? unit.held)(store.getState())).toEqual(unit.fitting!.read(body as Record<string, unknown>));
+  });
+});
+
+describe('a member that no check names', () => {
+  it('is no member of the record type, yet goes back whole with the address it came in', async () => {
+    const { store } = createRecordingStore();
+    const home = { ...db.users[0].addresses[0], ...unnamed };
+    await standIn.fault({ method: 'GET', path: '/users/address', mode: 'fail', status: 200, body: [home] });
+    store.dispatch(fetchAddressesRequest());
+    await eventually(() => expect(store.getState().address.lastUsedAddress).toEqual(home));
+    const active = store.getState().address.lastUsedAddress!;
+    // @ts-expect-error the record type names only the checked members, so a misspelt read does not compile
+    expect(active.landmark).toBe(unnamed.landmark);
+
+    await standIn.clearRequests();
+    store.dispatch(placeOrderRequest({ sellerIds: [product().sellerId], deliveryAddress: active }));
+    await eventually(async () => {
+      const [placed] = await standIn.requests({ method: 'POST', path: '/orders/place' });
+      expect(placed.body).toEqual({ sellerIds: [product().sellerId], deliveryAddress: home });
+    }, 10000);
   });
 });
 

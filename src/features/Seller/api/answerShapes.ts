@@ -84,6 +84,8 @@ export const productInventoryShape = record({
 /** The seller's own view of a product (the inventory). */
 export const sellerProductShape = record({
   ...productMembers,
+  /** Tells the product cards apart; `_id` stands in where it is missing. */
+  id: optionalText,
   status: string(),
   category: nullish(namedRef),
   subcategories: nullish(array(namedRef)),

@@ -70,8 +70,10 @@ const wholeOrder = {
   deliveryDate: '2026-01-02T00:00:00.000Z',
   deliveryTimeRange: '8 AM - 12 PM',
 };
+// Members no check names, as a newer backend might send them: kept as they came, at every depth.
+const unnamed = { landmark: 'Opposite the temple', geo: { lat: 18.52, lng: 73.85 } };
 const stock = { totalPcs: 3, availablePcs: 2, orderPlacedPcs: 1, totalQuantity: 1500, availableQuantity: 1000, orderPlacedQuantity: 500 };
-const ownProduct = { ...goodProduct, brand: 'Dairy', description: 'Fresh', image: 'x', status: 'Active', category: { _id: 'c' }, subcategories: [{ _id: 's' }], inventory: stock };
+const ownProduct = { ...goodProduct, id: 'p1', brand: 'Dairy', description: 'Fresh', image: 'x', status: 'Active', category: { _id: 'c' }, subcategories: [{ _id: 's' }], inventory: stock };
 const subCategory = {
   _id: 's', name: 'Apples', image: 'x', brand: 'Farm', description: 'Red', measurementUnit: 'gAndKg',
   isPublic: true, status: 'Approved', createdByCurrentSeller: false, parentCategory: 'c',
@@ -189,6 +191,20 @@ const units: Unit[] = [
         ['nulls where members may be absent', { orders: [{ ...goodOrder, createdAt: null, user: null, deliveryDate: null }] }],
         ['a status in no group', { orders: [{ ...goodOrder, status: 'onHold' }] }],
         ['a line without its product', { orders: [{ ...goodOrder, items: [{ ...goodLine, product: undefined }] }] }],
+        [
+          'members no check names, in the order, its buyer, address and a line',
+          {
+            orders: [
+              {
+                ...wholeOrder,
+                ...unnamed,
+                user: { ...wholeOrder.user, ...unnamed },
+                deliveryAddress: { ...wholeOrder.deliveryAddress, zip: '411001' },
+                items: [{ ...goodLine, sku: 'M-500' }],
+              },
+            ],
+          },
+        ],
       ],
     },
     wrong: [
@@ -247,6 +263,10 @@ const units: Unit[] = [
         ['no stock record', { products: [{ ...ownProduct, inventory: undefined }] }],
         ['a stock record with figures left out or null', { products: [{ ...ownProduct, inventory: { totalPcs: 2, availablePcs: null } }] }],
         ['no brand, description, picture or categories', { products: [{ ...goodProduct, status: 'Draft' }] }],
+        [
+          'members no check names, in the product, its category and stock',
+          { products: [{ ...ownProduct, ...unnamed, category: { _id: 'c', ...unnamed }, inventory: { ...stock, ...unnamed } }] },
+        ],
       ],
     },
     wrong: [
@@ -343,5 +363,20 @@ describe('an answer that fits', () => {
     await eventually(() => expect(store.getState()[unit.slice].loading).toBe(false), 10000);
     expect(store.getState()[unit.slice].error).toBeNull();
     expect((unit.fitting.kept ?? unit.held)(store.getState())).toEqual(unit.fitting.read(body as Record<string, unknown>));
+  });
+});
+
+describe('a member that no check names', () => {
+  it('is kept with the record but is no member of its type', async () => {
+    const store = await loadedStore();
+    const order = { ...wholeOrder, deliveryAddress: { ...wholeOrder.deliveryAddress, zip: '411001' } };
+    await standIn.fault({ method: 'GET', path: '/orders/seller', mode: 'fail', status: 200, body: { orders: [order] } });
+    store.dispatch(getUserOrdersRequest({ status: 'pending' }));
+    await eventually(() => expect(store.getState().order.orders).toEqual([order]), 10000);
+    const [kept] = store.getState().order.orders;
+    // @ts-expect-error the record type names only the checked members, so a misspelt read does not compile
+    expect(kept.deliveryAdress).toBeUndefined();
+    // @ts-expect-error the seller's check names no postal code of a delivery address
+    expect(kept.deliveryAddress?.zip).toBe('411001');
   });
 });

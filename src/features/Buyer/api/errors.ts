@@ -1,5 +1,8 @@
 // The one place that turns HTTP failures into the texts the slices keep and the lines the console gets.
 import axios from 'axios';
+import { clientFailureText, isNoAnswer } from '../../../app/http/failureText';
+
+export { isNoAnswer };
 
 /** The backend's `message` of a failure answer, when it sent a readable one. */
 export function backendMessage(error: unknown): string | undefined {
@@ -21,17 +24,9 @@ export function failureStatus(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
 
-/** True when the request got no answer at all (time-out, no connection). */
-export function isNoAnswer(error: unknown): boolean {
-  return axios.isAxiosError(error) && !error.response && !axios.isCancel(error);
-}
-
-/** The message of any failure: the error's own text. */
+/** The message of any failure: the error's own text (a time-out in words). */
 export function errorMessage(error: unknown): string {
-  if (error instanceof Error && error.message) {
-    return error.message;
-  }
-  return typeof error === 'string' && error ? error : 'Something went wrong';
+  return clientFailureText(error);
 }
 
 /** "message failure": the backend's `message`, else the HTTP client's own text. */

@@ -2,6 +2,7 @@
 import axios from 'axios';
 import type { GenericSchema, InferOutput } from 'valibot';
 import { checked, fits } from '../../../app/http/answerCheck';
+import { clientFailureText } from '../../../app/http/failureText';
 import { errorBodyShape } from './answerShapes';
 
 /** The backend's own `message` of a failure answer, when it sent a readable one. */
@@ -13,12 +14,9 @@ export function backendMessage(failure: unknown): string | undefined {
   return fits(errorBodyShape, body) && body.message ? body.message : undefined;
 }
 
-/** The HTTP client's own text (status, time-out, no connection). */
+/** The HTTP client's own text (status, time-out in words, no connection). */
 export function clientMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message) {
-    return failure.message;
-  }
-  return 'Something went wrong';
+  return clientFailureText(failure);
 }
 
 /** Backend's message, else a fixed text of the calling function. */

@@ -1,7 +1,8 @@
 // Records as they travel between the buyer app and the backend (JSON member names). A record the
-// app reads has the type of its answer check, so the two cannot drift; a member that may be absent
-// may also arrive as null, and readers show nothing or their fallback for it. What the app sends is
-// written out here.
+// app reads has the type of its answer check, so the two cannot drift: it names only the checked
+// members, while the others the backend sent travel on unread. A member that may be absent may also
+// arrive as null, and readers show nothing or their fallback for it. What the app sends is written
+// out here.
 import type { InferOutput } from 'valibot';
 import type * as shapes from '../api/answerShapes';
 

@@ -1,6 +1,7 @@
 // The seller mode's own copies of the records it exchanges with the backend. A record the app
-// reads has the type of its answer check, so the two cannot drift; what the app sends is written
-// out here.
+// reads has the type of its answer check, so the two cannot drift: it names only the checked
+// members, while the others the backend sent travel on unread. What the app sends is written out
+// here.
 import type { InferOutput } from 'valibot';
 import type * as shapes from '../api/answerShapes';
 

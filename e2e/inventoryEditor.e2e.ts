@@ -39,7 +39,16 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
   ).first().waitFor({ state: 'attached' });
   await button(first, 'Add Inventory').click();
   await pick(page, first, 'stock-unit', /^g - Grams/);
+  // A stock that is no amount is refused by its box, and "Add" sends nothing meanwhile.
+  await box(first, 'Total Quantity').fill('-900');
+  const refusal = first.getByText('Enter the total quantity as a number of 0 or more', { exact: true });
+  await refusal.waitFor();
+  await button(first, 'Add').click();
+  await first.getByText('Unsaved', { exact: true }).waitFor();
+  const early = await standIn.requests({ method: 'POST', path: '/sellerProducts/add' });
+  check(early.length === 0, `${early.length} products added while the box was refused`);
   await box(first, 'Total Quantity').fill('900');
+  await refusal.waitFor({ state: 'detached' });
   await first.getByText('500 g x 2 = 1 kg').waitFor();
   // After five quiet seconds the box holds the rounded amount in kilograms.
   await valueOf(box(first, 'Total Quantity'), '1');

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ChangeFailure } from '../components/orders/orderCardParts';
 import type { SellerDispatch, SellerState } from '../store';
@@ -14,32 +15,46 @@ const selectOrderSlice = (state: SellerState) => state.order;
  * tab), their day groups, the failure of that load, and the status changes. Both tabs hold one
  * list in the store, so a tab draws it only when it answered this very query; `orders` is null
  * until then. A refused change is kept with its order, so the card can say why nothing changed.
+ *
+ * One change at a time per tab: while one is under way a further press (an "Accept" or a "Yes"
+ * pressed twice before the loading view is drawn) sends nothing. A change's `then` runs only if
+ * the tab is still where the seller is when the answer lands: a late answer moves no one.
  */
 export function useOrderDashboard(query: OrderListQuery) {
   const dispatch = useDispatch<SellerDispatch>();
-  const { orders, ordersQuery, listFailure, loading, error } = useSelector(selectOrderSlice);
+  const navigation = useNavigation();
+  const { orders, ordersQuery, listFailure, loading } = useSelector(selectOrderSlice);
   const shown: OrderRecord[] | null = sameOrderQuery(ordersQuery, query) ? orders : null;
   const loadFailure = listFailure && sameOrderQuery(listFailure.query, query) ? listFailure.message : null;
   const groups = useMemo(() => groupOrdersByDay(shown ?? []), [shown]);
-  const [changing, setChanging] = useState<string | null>(null);
   const [failure, setFailure] = useState<ChangeFailure | null>(null);
-
-  useEffect(() => {
-    if (!loading && changing) {
-      setFailure(error ? { orderId: changing, message: error } : null);
-      setChanging(null);
-    }
-  }, [loading, changing, error]);
+  // A ref, not state: a second press in the same turn already finds it set.
+  const changing = useRef(false);
 
   const load = useCallback(() => dispatch(getUserOrdersRequest(query)), [dispatch, query]);
 
   const changeStatus = useCallback(
-    (orderId: string, status: OrderStatus, deliveryDate?: string, deliveryTimeRange?: string, callback?: () => void) => {
+    (orderId: string, status: OrderStatus, deliveryDate?: string, deliveryTimeRange?: string, then?: () => void) => {
+      if (changing.current) {
+        return;
+      }
+      changing.current = true;
       setFailure(null);
-      setChanging(orderId);
-      dispatch(updateOrderStatusRequest(orderId, status, deliveryDate, deliveryTimeRange, callback));
+      const callback = then
+        ? () => {
+            if (navigation.isFocused()) then();
+          }
+        : undefined;
+      dispatch(
+        updateOrderStatusRequest(orderId, status, deliveryDate, deliveryTimeRange, callback, {
+          onFailure: message => setFailure({ orderId, message }),
+          onSettled: () => {
+            changing.current = false;
+          },
+        }),
+      );
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   const forgetFailure = useCallback(() => setFailure(null), []);

@@ -40,7 +40,7 @@ export function createSellerStore(options: { middleware?: Middleware[] } = {}) {
       getDefaultMiddleware({
         // Change requests carry the screen's completion callbacks.
         serializableCheck: {
-          ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure', 'meta.onSuccess'],
+          ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure', 'meta.onSuccess', 'meta.onSettled'],
           // These development-only checks warn when they take long; on a busy machine that is noise.
           warnAfter: 500,
         },

@@ -2,7 +2,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { messageOf } from '../api/errors';
 import { getOrderById, getUserOrders, updateOrderStatus } from '../api/orderApi';
-import type { SellerAction } from '../store/actionTypes';
+import { tellFailure } from '../../../app/changeOutcome';
+import type { SellerAction, SettlingOutcome } from '../store/actionTypes';
 import * as A from '../store/order/orderActions';
 import type { OrderListQuery, OrderRecord } from '../types/records';
 import { runCompletion } from './completion';
@@ -25,16 +26,25 @@ export function* getOrderByIdSaga(action: SellerAction<string>): SagaIterator {
   }
 }
 
-export function* updateOrderStatusSaga(action: SellerAction<A.UpdateOrderStatusPayload>): SagaIterator {
+type StatusChange = SellerAction<A.UpdateOrderStatusPayload> & { meta?: SettlingOutcome };
+
+export function* updateOrderStatusSaga(action: StatusChange): SagaIterator {
   const { orderId, status, deliveryDate, deliveryTimeRange, callback } = action.payload as A.UpdateOrderStatusPayload;
   try {
-    const order: OrderRecord = yield call(updateOrderStatus, orderId, status, deliveryDate, deliveryTimeRange);
-    yield put(A.updateOrderStatusSuccess(order));
-  } catch (failure) {
-    yield put(A.updateOrderStatusFailure(messageOf(failure)));
-    return;
+    try {
+      const order: OrderRecord = yield call(updateOrderStatus, orderId, status, deliveryDate, deliveryTimeRange);
+      yield put(A.updateOrderStatusSuccess(order));
+    } catch (failure) {
+      const message = messageOf(failure);
+      yield put(A.updateOrderStatusFailure(message));
+      yield call(tellFailure, action, message);
+      return;
+    }
+    yield call(runCompletion, callback);
+  } finally {
+    // Also when a newer change cancels this one: its answer is dropped, but it is over.
+    yield call(runCompletion, action.meta?.onSettled);
   }
-  yield call(runCompletion, callback);
 }
 
 export default function* orderSaga(): SagaIterator {

@@ -1,5 +1,6 @@
+import { withOutcome } from '../../../../app/changeOutcome';
 import type { OrderListQuery, OrderRecord, OrderStatus } from '../../types/records';
-import type { CompletionCallback } from '../actionTypes';
+import type { CompletionCallback, SettlingOutcome } from '../actionTypes';
 
 export const GET_USER_ORDERS_REQUEST = 'GET_USER_ORDERS_REQUEST';
 export const GET_USER_ORDERS_SUCCESS = 'GET_USER_ORDERS_SUCCESS';
@@ -33,9 +34,11 @@ export const updateOrderStatusRequest = (
   deliveryDate?: string,
   deliveryTimeRange?: string,
   callback?: CompletionCallback,
+  outcome?: Omit<SettlingOutcome, 'onSuccess'>,
 ) => ({
   type: UPDATE_ORDER_STATUS_REQUEST,
   payload: { orderId, status, deliveryDate, deliveryTimeRange, callback } as UpdateOrderStatusPayload,
+  ...withOutcome(outcome),
 });
 export const updateOrderStatusSuccess = (order: OrderRecord) => ({ type: UPDATE_ORDER_STATUS_SUCCESS, payload: order });
 export const updateOrderStatusFailure = (message: string) => ({ type: UPDATE_ORDER_STATUS_FAILURE, payload: message });

@@ -26,6 +26,7 @@ import {
   setAuthUser,
   verifyOTPRequest,
 } from '../store/auth/authActions';
+import { getUserProfileRequest } from '../store/user/userActions';
 import { CODE_NOT_SENT_MESSAGE } from './authSaga';
 
 const { asha, ravi } = SEED_BUYERS;
@@ -361,5 +362,43 @@ describe('token check', () => {
     const renewed = testCase.refresh === 'new';
     expect(later.map(r => r.body)).toEqual(renewed ? [{ token: expect.not.stringMatching(pair.accessToken) }] : []);
     expect(alertSpy).toHaveBeenCalledTimes(testCase.alerts ?? 0);
+  });
+});
+
+describe('the pair a sign-in stores', () => {
+  const roads = [
+    {
+      road: 'a log-in',
+      account: asha,
+      signIn: () => dispatch(loginUserRequest(asha.phoneNumber, asha.password)),
+    },
+    {
+      road: 'a confirmed sign-up code',
+      account: newcomer,
+      signIn: async () => {
+        dispatch(requestOTPRequest(newcomer.phoneNumber, newcomer.password, newcomer.name));
+        await eventually(() => expect(auth().otpToken).not.toBeNull());
+        dispatch(verifyOTPRequest(STANDIN_OTP_CODE));
+      },
+    },
+  ];
+
+  it.each(roads)('after $road, an expired access token is refreshed once and the buyer stays in', async ({ account, signIn }) => {
+    await signIn();
+    await eventually(() => expect(auth().isAuthenticated).toBe(true));
+    const signedIn = await storedPair();
+    await standIn.expireAccessTokens();
+
+    dispatch(getUserProfileRequest());
+    await eventually(() => expect(store.getState().user.profile).toMatchObject({ phoneNumber: account.phoneNumber }));
+
+    const refreshes = await standIn.requests({ method: 'POST', path: refreshPath });
+    expect(refreshes.map(r => r.body)).toEqual([{ refreshToken: signedIn.refresh }]);
+    expect(signedIn.refresh).toMatch(/^rt_/);
+    const renewed = await storedPair();
+    expect([renewed.access, renewed.refresh]).toEqual([expect.stringMatching(/^at_/), expect.stringMatching(/^rt_/)]);
+    expect(renewed).not.toEqual(signedIn);
+    expect(auth()).toMatchObject({ isAuthenticated: true, user: { phoneNumber: account.phoneNumber } });
+    expect(route()).not.toBe('Login');
   });
 });

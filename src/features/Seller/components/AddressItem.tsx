@@ -9,13 +9,15 @@ export interface AddressItemProps {
   onDelete: () => void;
   onAddressClick?: () => void;
   isLastUsed?: boolean;
+  /** While a removal of the list is under way, Delete waits. */
+  deleteDisabled?: boolean;
 }
 
 /**
  * One seller address card with its Edit and Delete. The card is a named group, not a button: a
  * control never holds another, so only its text part answers a press (when `onAddressClick` is given).
  */
-export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastUsed = false }: AddressItemProps) {
+export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastUsed = false, deleteDisabled = false }: AddressItemProps) {
   const text = (
     <>
       <Text style={styles.label}>{address.label}</Text>
@@ -35,8 +37,16 @@ export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastU
         <Pressable testID="address-edit" accessibilityRole="button" accessibilityLabel="Edit" hitSlop={12} onPress={onEdit} style={styles.action}>
           <Text style={styles.edit}>Edit</Text>
         </Pressable>
-        <Pressable testID="address-delete" accessibilityRole="button" accessibilityLabel="Delete" hitSlop={12} onPress={onDelete} style={styles.action}>
-          <Text style={styles.delete}>Delete</Text>
+        <Pressable
+          testID="address-delete"
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled: deleteDisabled }}
+          disabled={deleteDisabled}
+          hitSlop={12}
+          onPress={onDelete}
+          style={styles.action}>
+          <Text style={deleteDisabled ? styles.deleteDisabled : styles.delete}>Delete</Text>
         </Pressable>
       </View>
     </View>
@@ -52,6 +62,7 @@ const styles = StyleSheet.create({
   action: { minHeight: 32, justifyContent: 'center' },
   edit: { color: colors.primary },
   delete: { color: colors.error },
+  deleteDisabled: { color: colors.disabled },
 });
 
 export default AddressItem;

@@ -9,6 +9,7 @@ import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
 import { addAddressRequest, updateAddressRequest, type AddressValues } from '../store/address/addressActions';
 import type { Address, AddressType } from '../types/records';
+import { useUnderWay } from '../hooks/useUnderWay';
 
 type AddressFormRoute = RouteProp<
   { AddEditAddressesScreen: { addressType: AddressType; address?: Address } },
@@ -30,7 +31,7 @@ export function AddEditAddressScreen() {
   const { addressType, address } = params;
   // Editing keeps every member the record brought (its _id among them) in the saved values.
   const { control, handleSubmit, reset } = useForm<AddressValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
-  const [saving, setSaving] = useState(false);
+  const saving = useUnderWay();
   const [refusal, setRefusal] = useState<string | null>(null);
 
   useLayoutEffect(() => {
@@ -38,22 +39,25 @@ export function AddEditAddressScreen() {
   }, [navigation, address]);
 
   const save = handleSubmit(values => {
+    if (!saving.begin()) {
+      return;
+    }
     if (__DEV__) {
       console.log('Saving address', address?._id, values, addressType);
     }
     const outcome = {
       onSuccess: () => {
+        saving.end();
         reset();
         // The seller may have left the form already while it was saving.
         if (navigation.isFocused()) navigation.goBack();
       },
       onFailure: (message: string) => {
-        setSaving(false);
+        saving.end();
         setRefusal(message);
       },
     };
     setRefusal(null);
-    setSaving(true);
     dispatch(
       address ? updateAddressRequest(addressType, address._id, values, outcome) : addAddressRequest(addressType, values, outcome),
     );
@@ -82,7 +86,7 @@ export function AddEditAddressScreen() {
         inputProps={{ placeholder: 'Pin Code', iconName: 'mail-bulk', keyboardType: 'numeric' }}
       />
       {refusal ? <ErrorText errorMessage={refusal} textAlign="center" /> : null}
-      <TCustomButton title="Save Address" disabled={saving} onPress={() => void save()} />
+      <TCustomButton title="Save Address" disabled={saving.underWay} onPress={() => void save()} />
     </ScrollView>
   );
 }

@@ -13,6 +13,7 @@ import type { SellerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest } from '../store/address/addressActions';
 import type { AddressType } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
+import { useUnderWay } from '../hooks/useUnderWay';
 
 type AddressesRoute = RouteProp<{ AddressesScreen: { addressType?: AddressType } | undefined }, 'AddressesScreen'>;
 
@@ -34,9 +35,22 @@ export function AddressesScreen() {
   }, [dispatch, addressType]);
   useEffect(load, [load]);
 
+  // One removal at a time: a second press, also in the same turn, waits for the first answer.
+  const removal = useUnderWay();
   const remove = (addressId: string) => {
+    if (!removal.begin()) {
+      return;
+    }
     setRemovalFailure(null);
-    dispatch(removeAddressRequest(addressType, addressId, { onFailure: setRemovalFailure }));
+    dispatch(
+      removeAddressRequest(addressType, addressId, {
+        onSuccess: removal.end,
+        onFailure: message => {
+          removal.end();
+          setRemovalFailure(message);
+        },
+      }),
+    );
   };
   const shown = addresses ?? [];
 
@@ -50,12 +64,14 @@ export function AddressesScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       data={shown}
+      extraData={removal.underWay}
       keyExtractor={address => address._id}
       renderItem={({ item }) => (
         <AddressItem
           address={item}
           onEdit={() => navigation.navigate(ADD_EDIT_ADDRESSES_SCREEN, { address: item, addressType })}
           onDelete={() => remove(item._id)}
+          deleteDisabled={removal.underWay}
         />
       )}
       ListHeaderComponent={

@@ -11,16 +11,16 @@ import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
 import type { SellerState } from '../store';
 import { updateSellerProfileRequest } from '../store/seller/sellerActions';
+import { useUnderWay } from '../hooks/useUnderWay';
 
 /** Changes the business picture, name, phone number and e-mail address. */
 export function EditSellerProfileScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { sellerProfile, loading, error } = useSelector((state: SellerState) => state.seller);
+  const sellerProfile = useSelector((state: SellerState) => state.seller.sellerProfile);
   const { control, handleSubmit, setValue, watch } = useForm<FieldValues>();
   const image = watch('image') as string | undefined;
-  // Set while this screen's update runs; its answer decides between the confirmation and the message.
-  const [saving, setSaving] = useState(false);
+  const saving = useUnderWay();
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
@@ -35,24 +35,32 @@ export function EditSellerProfileScreen() {
     }
   }, [sellerProfile, setValue]);
 
-  useEffect(() => {
-    if (!saving || loading) {
-      return;
-    }
-    setSaving(false);
-    if (error) {
-      setFailure(error);
-      return;
-    }
-    showAlert('Profile Updated', 'Your profile has been successfully updated.', [
-      { text: 'OK', onPress: () => navigation.goBack() },
-    ]);
-  }, [saving, loading, error, navigation]);
-
   const save = handleSubmit(values => {
+    if (!saving.begin()) {
+      return;
+    }
     setFailure(null);
-    dispatch(updateSellerProfileRequest(values));
-    setSaving(true);
+    dispatch(
+      updateSellerProfileRequest(values, {
+        onSuccess: () => {
+          saving.end();
+          // Only the editor confirms and goes back: a seller who has left it stays where they are.
+          if (!navigation.isFocused()) return;
+          showAlert('Profile Updated', 'Your profile has been successfully updated.', [
+            {
+              text: 'OK',
+              onPress: () => {
+                if (navigation.isFocused()) navigation.goBack();
+              },
+            },
+          ]);
+        },
+        onFailure: message => {
+          saving.end();
+          setFailure(message);
+        },
+      }),
+    );
   });
 
   return (
@@ -81,7 +89,7 @@ export function EditSellerProfileScreen() {
         rules={{ required: 'Email is required' }}
         inputProps={{ placeholder: 'Email', iconName: 'envelope', keyboardType: 'email-address' }}
       />
-      <TCustomButton title="Save Profile" disabled={saving} onPress={() => void save()} />
+      <TCustomButton title="Save Profile" disabled={saving.underWay} onPress={() => void save()} />
       <ErrorText errorMessage={failure ?? undefined} textAlign="center" />
     </ScrollView>
   );

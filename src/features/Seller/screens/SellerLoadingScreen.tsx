@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
@@ -18,9 +18,19 @@ export function SellerLoadingScreen() {
   // An earlier visit's message is not this check's answer.
   const [checked, setChecked] = useState(false);
 
+  // One check at a time: it switches the account's role, so a second "Retry" in the same turn (or
+  // a focus while one runs) sends nothing; the running check goes on from here.
+  const checking = useRef(false);
   const check = useCallback(() => {
+    if (checking.current) {
+      return;
+    }
+    checking.current = true;
+    const settle = () => {
+      checking.current = false;
+    };
     console.log('verifyUserProfileRequest called');
-    dispatch(verifyUserProfileRequest());
+    dispatch(verifyUserProfileRequest({ onSuccess: settle, onFailure: settle }));
     setChecked(true);
   }, [dispatch]);
 

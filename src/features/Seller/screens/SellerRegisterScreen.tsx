@@ -15,6 +15,7 @@ import { registerSellerRequest } from '../store/seller/sellerActions';
 import type { RegistrationAddress } from '../types/records';
 import { SellerRegisterStepOne } from './SellerRegisterStepOne';
 import { SellerRegisterStepTwo } from './SellerRegisterStepTwo';
+import { useUnderWay } from '../hooks/useUnderWay';
 
 /** Turns the signed-in account into a seller: one form over two steps. */
 export function SellerRegisterScreen() {
@@ -38,8 +39,13 @@ export function SellerRegisterScreen() {
     setStep(2);
   };
 
+  const submitting = useUnderWay();
   const submit = form.handleSubmit(values => {
-    dispatch(registerSellerRequest({ ...values, deliveryLocations: withoutMarks(values.deliveryLocations) }));
+    if (!submitting.begin()) {
+      return;
+    }
+    const registration = { ...values, deliveryLocations: withoutMarks(values.deliveryLocations) };
+    dispatch(registerSellerRequest(registration, { onSuccess: submitting.end, onFailure: submitting.end }));
   });
 
   const pressStep = (pressed: number) => {

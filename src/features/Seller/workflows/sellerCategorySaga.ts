@@ -1,9 +1,9 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { tellFailure, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
 import { messageOf } from '../api/errors';
 import { addSellerCategory, getSellerCategories, removeSellerCategory } from '../api/sellerCategoryApi';
 import type { SellerAction } from '../store/actionTypes';
-import { runCompletion } from './completion';
 import * as A from '../store/sellerCategory/sellerCategoryActions';
 import type { Category } from '../types/records';
 
@@ -16,7 +16,7 @@ export function* getSellerCategoriesSaga(): SagaIterator {
   }
 }
 
-type LinkChange = SellerAction<string> & { meta?: { onFailure?: A.LinkFailureCallback } };
+type LinkChange = WithOutcome<SellerAction<string>>;
 
 export function* addSellerCategorySaga(action: LinkChange): SagaIterator {
   try {
@@ -24,8 +24,10 @@ export function* addSellerCategorySaga(action: LinkChange): SagaIterator {
     yield put(A.addSellerCategorySuccess());
   } catch (failure) {
     yield put(A.addSellerCategoryFailure(messageOf(failure)));
-    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
+    yield call(tellFailure, action, messageOf(failure));
+    return;
   }
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export function* removeSellerCategorySaga(action: LinkChange): SagaIterator {
@@ -34,8 +36,10 @@ export function* removeSellerCategorySaga(action: LinkChange): SagaIterator {
     yield put(A.removeSellerCategorySuccess());
   } catch (failure) {
     yield put(A.removeSellerCategoryFailure(messageOf(failure)));
-    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
+    yield call(tellFailure, action, messageOf(failure));
+    return;
   }
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export default function* watchSellerCategorySagas(): SagaIterator {

@@ -41,7 +41,7 @@ describe('seller registration', () => {
   it('sends the form, stores the profile and opens the dashboard on its accepted-orders tab', async () => {
     const store = freshSellerStore();
     await signInAs(ravi.phoneNumber);
-    await renderSellerNavigator(store);
+    await renderSellerNavigator(store, 'SellerRegisterScreen');
     const values = await registration(true);
 
     await act(async () => {
@@ -86,7 +86,7 @@ describe('seller registration', () => {
   ])('stays on the registration with %s', async (_case, rule, expected) => {
     const store = freshSellerStore();
     await signInAs(ravi.phoneNumber);
-    await renderSellerNavigator(store);
+    await renderSellerNavigator(store, 'SellerRegisterScreen');
     await standIn.fault({ path: '/sellers/register', mode: 'fail', ...rule });
 
     await act(async () => {
@@ -94,7 +94,7 @@ describe('seller registration', () => {
     });
 
     await stateEventually(store, s => expect(s.seller).toMatchObject({ loading: false, error: expected, sellerProfile: null }));
-    expect(focusedPath()).toEqual(['SellerStack']);
+    expect(focusedPath()).toEqual(['SellerStack', 'SellerRegisterScreen']);
   });
 });
 

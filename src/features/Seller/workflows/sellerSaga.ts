@@ -1,21 +1,28 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { tellFailure, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
 import { getSellerProfile, registerSeller, updateSellerProfile } from '../api/sellerApi';
 import { messageOf } from '../api/errors';
-import { navigate } from '../navigation/navigationRef';
+import { navigateFrom } from '../navigation/navigationRef';
 import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/seller/sellerActions';
 import type { SellerProfile } from '../types/records';
-import { ACCEPTED_ORDERS_SCREEN, ROOT_DASHBOARD_TAB_NAME } from '../navigation/routeNames';
+import { ACCEPTED_ORDERS_SCREEN, ROOT_DASHBOARD_TAB_NAME, SELLER_REGISTER_SCREEN } from '../navigation/routeNames';
 
-export function* registerSellerSaga(action: SellerAction<A.SellerProfileValues>): SagaIterator {
+type ProfileChange = WithOutcome<SellerAction<A.SellerProfileValues>>;
+
+export function* registerSellerSaga(action: ProfileChange): SagaIterator {
   try {
     const profile: SellerProfile = yield call(registerSeller, action.payload ?? {});
     yield put(A.registerSellerSuccess(profile));
-    yield call(navigate, ROOT_DASHBOARD_TAB_NAME, { screen: ACCEPTED_ORDERS_SCREEN });
   } catch (failure) {
-    yield put(A.registerSellerFailure(messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.registerSellerFailure(message));
+    yield call(tellFailure, action, message);
+    return;
   }
+  yield call(tellSuccess<void>, action, undefined);
+  yield call(navigateFrom, SELLER_REGISTER_SCREEN, ROOT_DASHBOARD_TAB_NAME, { screen: ACCEPTED_ORDERS_SCREEN });
 }
 
 export function* getSellerProfileSaga(): SagaIterator {
@@ -27,13 +34,17 @@ export function* getSellerProfileSaga(): SagaIterator {
   }
 }
 
-export function* updateSellerProfileSaga(action: SellerAction<A.SellerProfileValues>): SagaIterator {
+export function* updateSellerProfileSaga(action: ProfileChange): SagaIterator {
   try {
     const answer: { seller: SellerProfile } = yield call(updateSellerProfile, action.payload ?? {});
     yield put(A.updateSellerProfileSuccess(answer.seller));
   } catch (failure) {
-    yield put(A.updateSellerProfileFailure(messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.updateSellerProfileFailure(message));
+    yield call(tellFailure, action, message);
+    return;
   }
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export default function* sellerSagas(): SagaIterator {

@@ -51,7 +51,7 @@ describe('the account check of the loading gate', () => {
     });
 
     await screen.findByText('screen SellerRegisterScreen');
-    expect(focusedPath()).toEqual(['SellerRegisterScreen']);
+    expect(focusedPath()).toEqual(['SellerStack', 'SellerRegisterScreen']);
     await stateEventually(store, s => expect(s.user.loading).toBe(false));
     expect(await standIn.requests({ path: '/users/switch-role' })).toHaveLength(0);
   });
@@ -85,7 +85,7 @@ describe('the account check of the loading gate', () => {
     });
 
     await stateEventually(store, s => expect(s.user).toMatchObject({ loading: false, error: expected }));
-    expect(focusedPath()).toEqual(['SellerStack']);
+    expect(focusedPath()).toEqual(['SellerStack', 'SellerLoadingScreen']);
     expect(await standIn.requests({ path: '/users/switch-role' })).toHaveLength(0);
   });
 });

@@ -1,14 +1,15 @@
 import { call, getContext, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { tellFailure, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
 import { startRequestSession } from '../../../app/session/requestSession';
 import { messageOf } from '../api/errors';
 import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
-import { navigate } from '../navigation/navigationRef';
+import { navigateFrom } from '../navigation/navigationRef';
 import type { SellerAction } from '../store/actionTypes';
 import { resetSellerStore, SELLER_SESSION_KEY, type SellerSession } from '../store/session';
 import * as A from '../store/user/userActions';
 import type { User, UserRole } from '../types/records';
-import { ROOT_DASHBOARD_TAB_NAME, SELLER_REGISTER_SCREEN } from '../navigation/routeNames';
+import { ROOT_DASHBOARD_TAB_NAME, SELLER_LOADING_SCREEN, SELLER_REGISTER_SCREEN } from '../navigation/routeNames';
 
 export function* getUserProfileSaga(): SagaIterator {
   try {
@@ -74,26 +75,30 @@ function* adoptAccount(accountId: string): SagaIterator {
   session.ownerId = accountId;
 }
 
+// Each goes on from the gate only: a check that answers after the seller has moved on moves no one.
 export function* processVerificationResult(account: User): SagaIterator {
   if (account.sellerProfile !== undefined && account.sellerProfile !== null) {
     yield call(switchUserRoleSaga);
-    yield call(navigate, ROOT_DASHBOARD_TAB_NAME);
+    yield call(navigateFrom, SELLER_LOADING_SCREEN, ROOT_DASHBOARD_TAB_NAME);
   } else {
-    yield call(navigate, SELLER_REGISTER_SCREEN);
+    yield call(navigateFrom, SELLER_LOADING_SCREEN, SELLER_REGISTER_SCREEN);
   }
   yield put(A.verifyUserProfileSuccess(account));
 }
 
-export function* verifyUserProfileSaga(): SagaIterator {
+export function* verifyUserProfileSaga(action?: WithOutcome<SellerAction>): SagaIterator {
   let account: User;
   try {
     account = yield call(getUserProfile);
   } catch (failure) {
-    yield put(A.verifyUserProfileFailure(messageOf(failure)));
+    const message = messageOf(failure);
+    yield put(A.verifyUserProfileFailure(message));
+    yield call(tellFailure, action ?? {}, message);
     return;
   }
   yield call(adoptAccount, account._id);
   yield call(processVerificationResult, account);
+  yield call(tellSuccess<void>, action ?? {}, undefined);
 }
 
 export default function* watchUserSagas(): SagaIterator {

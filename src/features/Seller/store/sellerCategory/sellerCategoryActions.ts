@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { Category } from '../../types/records';
 
 export const GET_SELLER_CATEGORIES_REQUEST = 'GET_SELLER_CATEGORIES_REQUEST';
@@ -21,23 +22,18 @@ export const getSellerCategoriesSuccess = (categories: Category[]) => ({
 });
 export const getSellerCategoriesFailure = (message: string) => ({ type: GET_SELLER_CATEGORIES_FAILURE, payload: message });
 
-/** Told the message when a link change fails, so the screen can put its choice back. */
-export type LinkFailureCallback = (message: string) => void;
-
-const withFailureCallback = (onFailure?: LinkFailureCallback) => (onFailure ? { meta: { onFailure } } : {});
-
-export const addSellerCategoryRequest = (categoryId: string, onFailure?: LinkFailureCallback) => ({
+export const addSellerCategoryRequest = (categoryId: string, outcome?: ChangeOutcome) => ({
   type: ADD_SELLER_CATEGORY_REQUEST,
   payload: categoryId,
-  ...withFailureCallback(onFailure),
+  ...withOutcome(outcome),
 });
 export const addSellerCategorySuccess = () => ({ type: ADD_SELLER_CATEGORY_SUCCESS });
 export const addSellerCategoryFailure = (message: string) => ({ type: ADD_SELLER_CATEGORY_FAILURE, payload: message });
 
-export const removeSellerCategoryRequest = (categoryId: string, onFailure?: LinkFailureCallback) => ({
+export const removeSellerCategoryRequest = (categoryId: string, outcome?: ChangeOutcome) => ({
   type: REMOVE_SELLER_CATEGORY_REQUEST,
   payload: categoryId,
-  ...withFailureCallback(onFailure),
+  ...withOutcome(outcome),
 });
 export const removeSellerCategorySuccess = () => ({ type: REMOVE_SELLER_CATEGORY_SUCCESS });
 export const removeSellerCategoryFailure = (message: string) => ({

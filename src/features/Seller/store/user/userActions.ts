@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { User, UserRole } from '../../types/records';
 
 export const VERIFY_USER_PROFILE_REQUEST = 'VERIFY_USER_PROFILE_REQUEST';
@@ -21,7 +22,10 @@ export const SWITCH_USER_ROLE_FAILURE = 'SWITCH_USER_ROLE_FAILURE';
 
 export const SELLER_ROLE: UserRole = 'seller';
 
-export const verifyUserProfileRequest = () => ({ type: VERIFY_USER_PROFILE_REQUEST });
+export const verifyUserProfileRequest = (outcome?: ChangeOutcome) => ({
+  type: VERIFY_USER_PROFILE_REQUEST,
+  ...withOutcome(outcome),
+});
 export const verifyUserProfileSuccess = (profile: User) => ({ type: VERIFY_USER_PROFILE_SUCCESS, payload: profile });
 export const verifyUserProfileFailure = (message: string) => ({ type: VERIFY_USER_PROFILE_FAILURE, payload: message });
 

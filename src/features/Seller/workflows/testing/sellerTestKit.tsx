@@ -3,7 +3,7 @@
 // seller navigation reference.
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storeToken } from '../../../../app/tokenStorage';
@@ -88,17 +88,30 @@ function Dashboard() {
   );
 }
 
-/** The seller's routes the workflows name, in a real navigator; starts on the gate's stack. */
-export async function renderSellerNavigator(store: SellerStore) {
+// The seller stack as in the app: the gate first, the registration beside it.
+function SellerStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SellerLoadingScreen" component={Named} />
+      <Stack.Screen name="SellerRegisterScreen" component={Named} />
+    </Stack.Navigator>
+  );
+}
+
+/** The seller's routes the workflows name, in a real navigator; starts on the gate, or on `startOn`. */
+export async function renderSellerNavigator(store: SellerStore, startOn: 'SellerLoadingScreen' | 'SellerRegisterScreen' = 'SellerLoadingScreen') {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SellerStack" component={Named} />
-      <Stack.Screen name="SellerRegisterScreen" component={Named} />
+      <Stack.Screen name="SellerStack" component={SellerStack} />
       <Stack.Screen name="DashboardTab" component={Dashboard} />
     </Stack.Navigator>,
     { store, navigationRef: navigationRef as never },
   );
-  await screen.findByText('screen SellerStack');
+  await screen.findByText('screen SellerLoadingScreen');
+  if (startOn !== 'SellerLoadingScreen') {
+    act(() => navigationRef.navigate(startOn));
+    await screen.findByText(`screen ${startOn}`);
+  }
 }
 
 /** The route names from the root to the focused screen. */

@@ -7,7 +7,9 @@ import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { colors, spacing } from '../components/theme';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { addAddressRequest, updateAddressRequest, type AddressFormValues } from '../store/address/addressActions';
+import { addressSaveUnderWay } from '../store/address/addressReducer';
 import type { BuyerState } from '../store';
 import type { Address } from '../types/records';
 
@@ -27,7 +29,8 @@ export function AddEditAddressScreen() {
   const { control, handleSubmit } = useForm<AddressFormValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
   // A refused save keeps the buyer here with the typed values; the backend's reason shows above the button.
   const [sent, setSent] = useState(false);
-  const refusal = useSelector((state: BuyerState) => (sent && !state.address.loading ? state.address.error : null));
+  const refusal = useSelector((state: BuyerState) => (sent && !state.address.saving ? state.address.error : null));
+  const guard = useChangeGuard();
 
   useLayoutEffect(() => {
     if (!address) {
@@ -36,8 +39,10 @@ export function AddEditAddressScreen() {
   }, [navigation, address]);
 
   const save = handleSubmit(values => {
-    setSent(true);
-    dispatch(address ? updateAddressRequest(address._id, values) : addAddressRequest(values));
+    guard(addressSaveUnderWay, () => {
+      setSent(true);
+      dispatch(address ? updateAddressRequest(address._id, values) : addAddressRequest(values));
+    });
   });
 
   return (

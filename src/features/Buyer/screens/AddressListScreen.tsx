@@ -6,9 +6,11 @@ import { AddressItem } from '../components/AddressItem';
 import { CustomButton } from '../components/CustomButton';
 import { LoadFailure } from '../components/LoadFailure';
 import { colors, spacing } from '../components/theme';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest, setLastUsedAddress } from '../store/address/addressActions';
+import { addressRemovalUnderWay } from '../store/address/addressReducer';
 import type { Address } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
@@ -19,6 +21,7 @@ export function AddressListScreen() {
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeId = useSelector((state: BuyerState) => state.address.lastUsedAddress?._id);
   const error = useSelector((state: BuyerState) => state.address.error);
+  const guard = useChangeGuard();
 
   useFocusEffect(
     useCallback(() => {
@@ -28,7 +31,8 @@ export function AddressListScreen() {
 
   const handleAddressClick = (address: Address) => dispatch(setLastUsedAddress(address));
   const handleEdit = (address: Address) => navigation.navigate(ADD_EDIT_ADDRESS_SCREEN, { address });
-  const handleDelete = (address: Address) => dispatch(removeAddressRequest(address._id));
+  const handleDelete = (address: Address) =>
+    guard(addressRemovalUnderWay(address._id), () => dispatch(removeAddressRequest(address._id)));
 
   return (
     <FlatList

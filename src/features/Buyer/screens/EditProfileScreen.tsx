@@ -8,8 +8,10 @@ import { ImagePickerWithPreview } from '../components/ImagePickerWithPreview';
 import { InputField } from '../components/InputField';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { colors, spacing } from '../components/theme';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { clearErrors, updateUserProfileRequest } from '../store/user/userActions';
+import { profileSaveUnderWay } from '../store/user/userReducer';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
 
@@ -34,6 +36,7 @@ export function EditProfileScreen() {
     defaultValues: { name: '', phoneNumber: '', currentPassword: '' },
   });
   const typedPhone = useWatch({ control, name: 'phoneNumber' });
+  const guard = useChangeGuard();
   const phoneChanged = !!loadedProfile && typedPhone !== loadedProfile.phoneNumber;
 
   useEffect(() => {
@@ -56,7 +59,7 @@ export function EditProfileScreen() {
     if (phoneChanged && values.currentPassword) {
       form.currentPassword = values.currentPassword;
     }
-    dispatch(updateUserProfileRequest(form));
+    guard(profileSaveUnderWay, () => dispatch(updateUserProfileRequest(form)));
   });
 
   return (

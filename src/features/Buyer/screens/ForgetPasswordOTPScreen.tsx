@@ -1,20 +1,23 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { OTPInput } from '../components/OTPInput';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { forgotPasswordRequest, resetPasswordRequest, type ForgotPasswordData } from '../store/auth/authActions';
+import { authRequestUnderWay } from '../store/auth/authReducer';
 
 export function ForgetPasswordOTPScreen() {
   const dispatch = useDispatch();
   const error = useSelector((state: BuyerState) => state.auth.error);
   const otpData = useSelector((state: BuyerState) => state.auth.otpData) as ForgotPasswordData | null | undefined;
+  const guard = useChangeGuard();
 
+  // True restarts the countdown: only when a new code was asked for.
   const resend = () => {
     if (!otpData) {
       return undefined;
     }
-    dispatch(forgotPasswordRequest(otpData.phoneNumber, otpData.newPassword));
-    return true;
+    return guard(authRequestUnderWay, () => dispatch(forgotPasswordRequest(otpData.phoneNumber, otpData.newPassword)));
   };
 
   return (
@@ -23,7 +26,7 @@ export function ForgetPasswordOTPScreen() {
       subtitleText="Enter the OTP sent to your phone"
       buttonText="Reset Password"
       errorMessage={error}
-      onOtpSubmit={code => dispatch(resetPasswordRequest(code))}
+      onOtpSubmit={code => guard(authRequestUnderWay, () => dispatch(resetPasswordRequest(code)))}
       onResendOtp={resend}
     />
   );

@@ -6,8 +6,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
 import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { clearAuthError, forgotPasswordRequest } from '../store/auth/authActions';
+import { authRequestUnderWay } from '../store/auth/authReducer';
 import { AuthScreenFrame, AuthTitle, PasswordField, PhoneNumberField } from './authFormParts';
 import { authScreenStyles as styles } from './authScreenStyles';
 
@@ -24,8 +26,10 @@ export function ForgotPasswordScreen() {
     defaultValues: { phoneNumber: '', newPassword: '' },
   });
 
+  const guard = useChangeGuard();
+
   const onSubmit = handleSubmit(({ phoneNumber, newPassword }) => {
-    dispatch(forgotPasswordRequest(phoneNumber, newPassword));
+    guard(authRequestUnderWay, () => dispatch(forgotPasswordRequest(phoneNumber, newPassword)));
   });
 
   return (

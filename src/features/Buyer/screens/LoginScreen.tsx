@@ -10,9 +10,11 @@ import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { FooterLinks } from '../components/FooterLinks';
 import { LoadingScreen } from '../components/LoadingScreen';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { FORGOT_PASSWORD_SCREEN, REGISTER_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { checkAuthentication, clearAuthError, loginUserRequest } from '../store/auth/authActions';
+import { authRequestUnderWay } from '../store/auth/authReducer';
 import { AuthScreenFrame, AuthTitle, PasswordField, PhoneNumberField } from './authFormParts';
 import { authScreenStyles as styles } from './authScreenStyles';
 
@@ -27,6 +29,7 @@ export function LoginScreen() {
   const error = useSelector((state: BuyerState) => state.auth.error);
   const loading = useSelector((state: BuyerState) => state.auth.loading);
   const { control, handleSubmit } = useForm<LoginForm>({ defaultValues: { phoneNumber: '', password: '' } });
+  const guard = useChangeGuard();
 
   // Once the screen has been drawn: the tap that opened it is answered first, the check's
   // overlay follows.
@@ -52,9 +55,9 @@ export function LoginScreen() {
   const onSubmit = useMemo(
     () =>
       handleSubmit(({ phoneNumber, password }) => {
-        dispatch(loginUserRequest(phoneNumber, password));
+        guard(authRequestUnderWay, () => dispatch(loginUserRequest(phoneNumber, password)));
       }),
-    [handleSubmit, dispatch],
+    [handleSubmit, dispatch, guard],
   );
 
   // As on the sign-up screen: the extra pass react-hook-form makes after mounting, and the token

@@ -13,30 +13,36 @@ import { getFriendlyStatus, isDeliveredOrCanalled, VALID_USER_ORDER_STATUS } fro
 import { SellerInfo } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
 import { RUPEES_SYMBOL } from '../constants';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
-import type { OrderRecord } from '../types/records';
+import { statusChangeUnderWay } from '../store/order/orderReducer';
+import type { OrderRecord, OrderStatusUpdate } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 function OrderSection({ order }: { order: OrderRecord }) {
   const dispatch = useDispatch();
   const status = getFriendlyStatus(order.status);
   const open = !isDeliveredOrCanalled(order.status);
+  const guard = useChangeGuard();
+  // One status change of an order at a time: a second one would be refused as already made.
+  const underWay = statusChangeUnderWay(order._id);
+  const sendStatus = (status: OrderStatusUpdate['status']) =>
+    guard(underWay, () => dispatch(updateOrderStatusRequest(order._id, { status })));
 
-  const cancel = () => dispatch(updateOrderStatusRequest(order._id, { status: VALID_USER_ORDER_STATUS.CANCEL }));
+  const cancel = () => sendStatus(VALID_USER_ORDER_STATUS.CANCEL);
 
   const confirmOrderDelivered = () =>
-    showAlert(
-      'Confirm Delivery',
-      'Are you sure you want to mark this order as delivered?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Confirm',
-          onPress: () => dispatch(updateOrderStatusRequest(order._id, { status: VALID_USER_ORDER_STATUS.DELIVERED })),
-        },
-      ],
-      { cancelable: false },
+    guard(underWay, () =>
+      showAlert(
+        'Confirm Delivery',
+        'Are you sure you want to mark this order as delivered?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Confirm', onPress: () => sendStatus(VALID_USER_ORDER_STATUS.DELIVERED) },
+        ],
+        { cancelable: false },
+      ),
     );
 
   return (

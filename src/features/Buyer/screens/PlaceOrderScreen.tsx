@@ -10,9 +10,11 @@ import { formatAddress, formatTotal } from '../components/formatting';
 import { SellerInfo, sellerIdOf } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
 import { RUPEES_SYMBOL } from '../constants';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { ADDRESS_LIST_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { placeOrderRequest } from '../store/order/orderActions';
+import { placementUnderWay } from '../store/order/orderReducer';
 import type { CartGroup, PlaceOrderBody } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
@@ -32,19 +34,21 @@ export function PlaceOrderScreen() {
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeAddress = useSelector((state: BuyerState) => state.address.lastUsedAddress);
-  const orderLoading = useSelector((state: BuyerState) => state.order.loading);
+  const placementRunning = useSelector(placementUnderWay);
   const orderError = useSelector((state: BuyerState) => state.order.error);
-  // Set from the press until the placement fails; after a success the screen is left.
+  const guard = useChangeGuard();
+  // Set from the press until the placement fails: after a success the workflow reloads the cart
+  // and leaves this screen, and nothing more is sent meanwhile.
   const [placing, setPlacing] = useState(false);
   // Why the last placement from this screen was refused; the buyer stays here to try again.
   const [refusal, setRefusal] = useState<string | null>(null);
 
   useEffect(() => {
-    if (placing && !orderLoading && orderError) {
+    if (placing && !placementRunning && orderError) {
       setPlacing(false);
       setRefusal(orderError);
     }
-  }, [placing, orderLoading, orderError]);
+  }, [placing, placementRunning, orderError]);
 
   const groups: CartGroup[] = cartItem ? [cartItem] : cartGroups ?? [];
   const empty = cartItem ? !cartItem.items?.length : !cartGroups?.length;
@@ -58,9 +62,11 @@ export function PlaceOrderScreen() {
       return;
     }
     const body: PlaceOrderBody = { sellerIds: sellerIdsFor(groups), deliveryAddress: activeAddress };
-    setPlacing(true);
-    setRefusal(null);
-    dispatch(placeOrderRequest(body));
+    guard(placementUnderWay, () => {
+      setPlacing(true);
+      setRefusal(null);
+      dispatch(placeOrderRequest(body));
+    });
   };
 
   if (empty) {

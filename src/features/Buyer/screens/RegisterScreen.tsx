@@ -12,9 +12,11 @@ import { ErrorText } from '../components/ErrorText';
 import { FooterLinks } from '../components/FooterLinks';
 import { InputField } from '../components/InputField';
 import { LoadingScreen } from '../components/LoadingScreen';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { LOGIN_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { checkAuthentication, clearAuthError, requestOTPRequest } from '../store/auth/authActions';
+import { authRequestUnderWay } from '../store/auth/authReducer';
 import { AuthScreenFrame, AuthTitle, PasswordField, PhoneNumberField } from './authFormParts';
 import { authScreenStyles as styles } from './authScreenStyles';
 
@@ -32,6 +34,7 @@ export function RegisterScreen() {
   const { control, handleSubmit } = useForm<RegisterForm>({
     defaultValues: { name: '', phoneNumber: '', password: '' },
   });
+  const guard = useChangeGuard();
 
   useEffect(() => {
     // Only a stored token is worth checking; without one the buyer simply signs up or logs in.
@@ -47,9 +50,9 @@ export function RegisterScreen() {
   const onSubmit = useMemo(
     () =>
       handleSubmit(({ name, phoneNumber, password }) => {
-        dispatch(requestOTPRequest(phoneNumber, password, name));
+        guard(authRequestUnderWay, () => dispatch(requestOTPRequest(phoneNumber, password, name)));
       }),
-    [handleSubmit, dispatch],
+    [handleSubmit, dispatch, guard],
   );
   const openLogIn = useCallback(() => {
     dispatch(clearAuthError());

@@ -6,8 +6,10 @@ import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { colors, spacing } from '../components/theme';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { clearErrors, updatePasswordRequest } from '../store/user/userActions';
+import { passwordSaveUnderWay } from '../store/user/userReducer';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 
 interface PasswordValues {
@@ -28,7 +30,11 @@ export function UpdatePasswordScreen() {
     dispatch(clearErrors(USER_REDUCER_KEY));
   }, [dispatch]);
 
-  const submit = handleSubmit(values => dispatch(updatePasswordRequest(values.currentPassword, values.newPassword)));
+  const guard = useChangeGuard();
+
+  const submit = handleSubmit(values => {
+    guard(passwordSaveUnderWay, () => dispatch(updatePasswordRequest(values.currentPassword, values.newPassword)));
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -9,18 +9,21 @@ import { welcomeBg } from '../assets/images';
 import { CustomButton } from '../components/CustomButton';
 import { colors, spacing, typography } from '../components/theme';
 import { APP_NAME } from '../constants';
+import { useChangeGuard } from '../hooks/useChangeGuard';
 import { PRODUCT_LIST_SCREEN, ROOT_PRODUCT_STACK_NAME } from '../navigation/routeNames';
 import { logoutUser } from '../store/auth/authActions';
 import { switchUserRoleRequest } from '../store/user/userActions';
+import { roleSwitchUnderWay } from '../store/user/userReducer';
 
 export function WelcomeScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { setModeSeller } = useAppMode();
+  const guard = useChangeGuard();
 
   // The role switch runs in the background: the product list opens whatever its answer.
   const continueAsBuyer = () => {
-    dispatch(switchUserRoleRequest());
+    guard(roleSwitchUnderWay, () => dispatch(switchUserRoleRequest()));
     navigation.navigate(ROOT_PRODUCT_STACK_NAME, { screen: PRODUCT_LIST_SCREEN });
   };
 

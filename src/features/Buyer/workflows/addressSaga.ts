@@ -54,7 +54,7 @@ export function* removeAddressSaga(action: ReturnType<typeof removeAddressReques
     const addresses: Address[] = yield call(fetchAddresses);
     yield put(fetchAddressesSuccess(addresses));
   } catch (error) {
-    yield put(removeAddressFailure(errorMessage(error)));
+    yield put(removeAddressFailure(errorMessage(error), action.payload));
   }
 }
 

@@ -56,12 +56,12 @@ export function* getUserOrdersSaga(): SagaIterator {
 }
 
 export function* updateOrderStatusSaga(action: ReturnType<typeof updateOrderStatusRequest>): SagaIterator {
+  const { orderId, statusData } = action.payload;
   try {
-    const { orderId, statusData } = action.payload;
     const order: OrderRecord = yield call(updateOrderStatus, orderId, statusData);
-    yield put(updateOrderStatusSuccess(order));
+    yield put(updateOrderStatusSuccess(order, orderId));
   } catch (error) {
-    yield put(updateOrderStatusFailure(errorMessage(error)));
+    yield put(updateOrderStatusFailure(errorMessage(error), orderId));
   }
 }
 

@@ -35,7 +35,12 @@ export const addAddressFailure = (message: string) => ({ type: ADD_ADDRESS_FAILU
 
 export const removeAddressRequest = (addressId: Id) => ({ type: REMOVE_ADDRESS_REQUEST, payload: addressId });
 export const removeAddressSuccess = (addressId: Id) => ({ type: REMOVE_ADDRESS_SUCCESS, payload: addressId });
-export const removeAddressFailure = (message: string) => ({ type: REMOVE_ADDRESS_FAILURE, payload: message });
+/** `addressId` names the address whose removal ended in this failure. */
+export const removeAddressFailure = (message: string, addressId: Id) => ({
+  type: REMOVE_ADDRESS_FAILURE,
+  payload: message,
+  meta: { addressId },
+});
 
 export const updateAddressRequest = (addressId: Id, addressData: AddressFormValues) => ({
   type: UPDATE_ADDRESS_REQUEST,

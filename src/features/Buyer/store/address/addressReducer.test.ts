@@ -23,14 +23,19 @@ const gym = address('a3', 'Gym');
 const form = { label: 'New', street: 'S', city: 'C', state: 'S', zip: '12345' };
 
 const slice = (over: Partial<AddressState>): AddressState =>
-  Object.freeze({ addresses: [home, office, gym], lastUsedAddress: home, loading: false, error: null, ...over });
+  Object.freeze({ addresses: [home, office, gym], lastUsedAddress: home, loading: false, error: null, saving: false, removing: [], ...over });
 
 describe('addressReducer', () => {
   it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
     ['a fetch starts', slice({ error: 'old' }), fetchAddressesRequest(), slice({ loading: true })],
-    ['an addition starts', slice({ error: 'old' }), addAddressRequest(form), slice({ loading: true })],
-    ['a removal starts', slice({ error: 'old' }), removeAddressRequest('a2'), slice({ loading: true })],
-    ['an update starts', slice({ error: 'old' }), updateAddressRequest('a2', form), slice({ loading: true })],
+    ['an addition starts', slice({ error: 'old' }), addAddressRequest(form), slice({ loading: true, saving: true })],
+    [
+      'a removal starts beside another',
+      slice({ error: 'old', removing: ['a3'] }),
+      removeAddressRequest('a2'),
+      slice({ loading: true, removing: ['a3', 'a2'] }),
+    ],
+    ['an update starts', slice({ error: 'old' }), updateAddressRequest('a2', form), slice({ loading: true, saving: true })],
     [
       'a first fetch makes the first address active',
       slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x' }),
@@ -51,21 +56,21 @@ describe('addressReducer', () => {
     ],
     [
       'a stored addition becomes active; the list waits for the next fetch',
-      slice({ loading: true }),
+      slice({ loading: true, saving: true }),
       addAddressSuccess(address('a4', 'New')),
       slice({ lastUsedAddress: address('a4', 'New') }),
     ],
     [
       'a stored update becomes active',
-      slice({ loading: true }),
+      slice({ loading: true, saving: true }),
       updateAddressSuccess(address('a5', 'Office 2')),
       slice({ lastUsedAddress: address('a5', 'Office 2') }),
     ],
     [
       'removing the active address activates the first remaining',
-      slice({ loading: true }),
+      slice({ loading: true, removing: ['a1', 'a3'] }),
       removeAddressSuccess('a1'),
-      slice({ addresses: [office, gym], lastUsedAddress: office }),
+      slice({ addresses: [office, gym], lastUsedAddress: office, removing: ['a3'] }),
     ],
     [
       'removing another address keeps the active one',
@@ -99,19 +104,19 @@ describe('addressReducer', () => {
     ],
     [
       'a failed addition keeps the list',
-      slice({ loading: true }),
+      slice({ loading: true, saving: true }),
       addAddressFailure('bad zip'),
       slice({ error: 'bad zip' }),
     ],
     [
       'a failed removal keeps the list',
-      slice({ loading: true }),
-      removeAddressFailure('busy'),
-      slice({ error: 'busy' }),
+      slice({ loading: true, removing: ['a2', 'a3'] }),
+      removeAddressFailure('busy', 'a2'),
+      slice({ error: 'busy', removing: ['a3'] }),
     ],
     [
       'a failed update keeps the list',
-      slice({ loading: true }),
+      slice({ loading: true, saving: true }),
       updateAddressFailure('busy'),
       slice({ error: 'busy' }),
     ],
@@ -120,7 +125,14 @@ describe('addressReducer', () => {
   });
 
   it('starts empty and returns the very same slice for an action it does not name', () => {
-    expect(addressReducer(undefined, { type: '@@INIT' })).toEqual({ addresses: [], lastUsedAddress: null, loading: false, error: null });
+    expect(addressReducer(undefined, { type: '@@INIT' })).toEqual({
+      addresses: [],
+      lastUsedAddress: null,
+      loading: false,
+      error: null,
+      saving: false,
+      removing: [],
+    });
     const state = slice({});
     expect(addressReducer(state, { type: 'CLEAR_ERRORS', payload: 'all' })).toBe(state);
   });

@@ -23,6 +23,10 @@ export interface AddressState {
   lastUsedAddress: Address | null;
   loading: boolean;
   error: string | null;
+  /** An addition or update is under way: the form sends no second one. */
+  saving: boolean;
+  /** The addresses whose removal is under way. */
+  removing: Id[];
 }
 
 export const initialAddressState: AddressState = {
@@ -30,7 +34,11 @@ export const initialAddressState: AddressState = {
   lastUsedAddress: null,
   loading: false,
   error: null,
+  saving: false,
+  removing: [],
 };
+
+const withoutId = (ids: Id[], id: Id) => (ids.includes(id) ? ids.filter(other => other !== id) : ids);
 
 function afterRemoval(state: AddressState, removedId: Id): AddressState {
   const addresses = state.addresses.filter(a => a._id !== removedId);
@@ -40,17 +48,27 @@ function afterRemoval(state: AddressState, removedId: Id): AddressState {
     loading: false,
     error: null,
     addresses,
+    removing: withoutId(state.removing, removedId),
     lastUsedAddress: activeRemoved ? addresses[0] ?? null : state.lastUsedAddress,
   };
 }
 
+export const addressSaveUnderWay = (state: { address: AddressState }) => state.address.saving;
+export const addressRemovalUnderWay = (addressId: Id) => (state: { address: AddressState }) =>
+  state.address.removing.includes(addressId);
+
 export function addressReducer(state: AddressState = initialAddressState, action: UnknownAction): AddressState {
   switch (action.type) {
     case FETCH_ADDRESSES_REQUEST:
-    case ADD_ADDRESS_REQUEST:
-    case REMOVE_ADDRESS_REQUEST:
-    case UPDATE_ADDRESS_REQUEST:
       return { ...state, loading: true, error: null };
+    case ADD_ADDRESS_REQUEST:
+    case UPDATE_ADDRESS_REQUEST:
+      return { ...state, loading: true, error: null, saving: true };
+    case REMOVE_ADDRESS_REQUEST: {
+      const id = action.payload as Id;
+      const removing = state.removing.includes(id) ? state.removing : [...state.removing, id];
+      return { ...state, loading: true, error: null, removing };
+    }
     case FETCH_ADDRESSES_SUCCESS: {
       const addresses = action.payload as Address[];
       // A later fetch never replaces the active address.
@@ -64,16 +82,20 @@ export function addressReducer(state: AddressState = initialAddressState, action
     }
     case ADD_ADDRESS_SUCCESS:
     case UPDATE_ADDRESS_SUCCESS:
-      return { ...state, loading: false, error: null, lastUsedAddress: action.payload as Address };
+      return { ...state, loading: false, error: null, saving: false, lastUsedAddress: action.payload as Address };
     case REMOVE_ADDRESS_SUCCESS:
       return afterRemoval(state, action.payload as Id);
     case SET_LAST_USED_ADDRESS:
       return { ...state, lastUsedAddress: action.payload as Address };
     case FETCH_ADDRESSES_FAILURE:
-    case ADD_ADDRESS_FAILURE:
-    case REMOVE_ADDRESS_FAILURE:
-    case UPDATE_ADDRESS_FAILURE:
       return { ...state, loading: false, error: action.payload as string };
+    case ADD_ADDRESS_FAILURE:
+    case UPDATE_ADDRESS_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, saving: false };
+    case REMOVE_ADDRESS_FAILURE: {
+      const { addressId } = action.meta as { addressId: Id };
+      return { ...state, loading: false, error: action.payload as string, removing: withoutId(state.removing, addressId) };
+    }
     default:
       return state;
   }

@@ -14,36 +14,48 @@ const pending = () => state(challenge);
 
 describe('authReducer', () => {
   it.each<[string, AuthState, UnknownAction, AuthState]>([
-    ['log-in raises loading and clears the last error', state({ error: 'old' }), actions.loginUserRequest('1', 'p'), state({ loading: true })],
-    ['code confirmation raises loading', state({ error: 'old' }), actions.verifyOTPRequest('123456'), state({ loading: true })],
-    ['token check raises loading', state({ error: 'old' }), actions.checkAuthentication(), state({ loading: true })],
-    ['code request raises sendingOTP only', state({ error: 'old' }), actions.requestOTPRequest('1', 'p', 'n'), state({ sendingOTP: true })],
-    ['code sent lowers sendingOTP', state({ sendingOTP: true, error: 'old' }), actions.verifyOTPRequestSuccess(), state()],
-    ['a user signs in', state({ loading: true }), actions.setAuthUser(asha), state({ isAuthenticated: true, user: asha })],
-    ['an answer without a user signs nobody in', state({ loading: true }), actions.setAuthUser(undefined), state()],
     [
-      'a failure signs out, keeps the message and ends both busy flags',
-      state({ ...session, loading: true, sendingOTP: true, otpToken: 'otp_1' }),
+      'log-in raises loading, marks a request under way and clears the last error',
+      state({ error: 'old' }),
+      actions.loginUserRequest('1', 'p'),
+      state({ loading: true, sending: true }),
+    ],
+    ['code confirmation raises loading', state({ error: 'old' }), actions.verifyOTPRequest('123456'), state({ loading: true, sending: true })],
+    ['token check raises loading but is no request of the buyer', state({ error: 'old' }), actions.checkAuthentication(), state({ loading: true })],
+    [
+      'code request raises sendingOTP',
+      state({ error: 'old' }),
+      actions.requestOTPRequest('1', 'p', 'n'),
+      state({ sendingOTP: true, sending: true }),
+    ],
+    ['a forgotten-password request is under way', pending(), actions.forgotPasswordRequest('1', 'newpass'), state({ ...challenge, sending: true })],
+    ['a reset request is under way', pending(), actions.resetPasswordRequest('123456'), state({ ...challenge, sending: true })],
+    ['code sent lowers sendingOTP', state({ sendingOTP: true, sending: true, error: 'old' }), actions.verifyOTPRequestSuccess(), state()],
+    ['a user signs in', state({ loading: true, sending: true }), actions.setAuthUser(asha), state({ isAuthenticated: true, user: asha })],
+    ['an answer without a user signs nobody in', state({ loading: true, sending: true }), actions.setAuthUser(undefined), state()],
+    [
+      'a failure signs out, keeps the message and ends every busy flag',
+      state({ ...session, loading: true, sendingOTP: true, sending: true, otpToken: 'otp_1' }),
       actions.authError('Invalid OTP'),
       state({ error: 'Invalid OTP', otpToken: 'otp_1' }),
     ],
     ['a failed check clears an earlier message', state({ error: 'Invalid OTP', loading: true }), actions.validateTokenFail(), state()],
     ['a good check signs in', state({ loading: true, error: 'old' }), actions.validateTokenSuccess(asha), signedIn()],
     [
-      'a new challenge is kept with what started it',
-      state({ loading: true, sendingOTP: true }),
+      'a new challenge is kept with what started it, and its request is over',
+      state({ loading: true, sendingOTP: true, sending: true }),
       actions.storeOtpToken('otp_1', signUp),
       state({ otpToken: 'otp_1', otpData: signUp, sendingOTP: true }),
     ],
     [
       'a challenge is cleared, sign-in and error untouched',
-      state({ ...session, ...challenge, error: 'e', sendingOTP: true, loading: true }),
+      state({ ...session, ...challenge, error: 'e', sendingOTP: true, loading: true, sending: true }),
       actions.clearOtpToken(),
       state({ ...session, error: 'e', sendingOTP: true }),
     ],
     [
       'log-out signs out and drops the challenge, leaving error and sendingOTP',
-      state({ ...session, ...challenge, error: 'e', sendingOTP: true, loading: true }),
+      state({ ...session, ...challenge, error: 'e', sendingOTP: true, loading: true, sending: true }),
       actions.logoutUser(),
       state({ error: 'e', sendingOTP: true }),
     ],
@@ -56,8 +68,6 @@ describe('authReducer', () => {
 
   it.each<[string, UnknownAction]>([
     ['an unknown action', { type: 'SOMETHING_ELSE' }],
-    ['a forgotten-password request', actions.forgotPasswordRequest('1', 'newpass')],
-    ['a reset request', actions.resetPasswordRequest('123456')],
   ])('%s returns the very same slice', (_name, action) => {
     const before = pending();
     expect(authReducer(before, action)).toBe(before);
@@ -72,6 +82,7 @@ describe('authReducer', () => {
       otpData: null,
       loading: false,
       sendingOTP: false,
+      sending: false,
     });
   });
 });

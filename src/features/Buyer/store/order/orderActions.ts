@@ -34,13 +34,16 @@ export const updateOrderStatusRequest = (orderId: Id, statusData: OrderStatusUpd
   type: UPDATE_ORDER_STATUS_REQUEST,
   payload: { orderId, statusData } as UpdateOrderStatusPayload,
 });
-export const updateOrderStatusSuccess = (order: OrderRecord) => ({
+/** `orderId` names the order the change was sent for, whatever the answer holds. */
+export const updateOrderStatusSuccess = (order: OrderRecord, orderId: Id) => ({
   type: UPDATE_ORDER_STATUS_SUCCESS,
   payload: order,
+  meta: { orderId },
 });
-export const updateOrderStatusFailure = (message: string) => ({
+export const updateOrderStatusFailure = (message: string, orderId: Id) => ({
   type: UPDATE_ORDER_STATUS_FAILURE,
   payload: message,
+  meta: { orderId },
 });
 
 export type OrderAction = ReturnType<

@@ -17,50 +17,73 @@ import { orderReducer, type OrderState } from './orderReducer';
 
 const order = (id: string, status: OrderRecord['status'] = 'pending'): OrderRecord => ({ _id: id, status, items: [], totalPrice: 10 });
 const [o1, o2, o3] = [order('o1'), order('o2'), order('o3')];
-const held: OrderState = Object.freeze({ loading: false, orders: [o1, o2, o3], order: o1, error: 'old' });
+const held: OrderState = Object.freeze({
+  loading: false,
+  orders: [o1, o2, o3],
+  order: o1,
+  error: 'old',
+  placing: false,
+  changingStatus: [],
+});
 const body = { sellerIds: ['s1'], deliveryAddress: { _id: 'a1', label: 'Home', street: 'S', city: 'C', state: 'S', zip: '12345' } };
 
+// Answers and failures arrive while requests run: a placement, and status changes of o1 and o2.
+const busy: OrderState = Object.freeze({ ...held, loading: true, placing: true, changingStatus: ['o1', 'o2'] });
+
 describe('orderReducer', () => {
-  it.each<[string, { type: string; payload?: unknown }, OrderState]>([
-    ['a placement starts', placeOrderRequest(body), { ...held, loading: true, error: null }],
-    ['a look-up starts', getOrderByIdRequest('o2'), { ...held, loading: true, error: null }],
-    ['a list load starts', getUserOrdersRequest(), { ...held, loading: true, error: null }],
+  it.each<[string, OrderState, { type: string; payload?: unknown }, OrderState]>([
+    ['a placement starts', held, placeOrderRequest(body), { ...held, loading: true, error: null, placing: true }],
+    ['a look-up starts', held, getOrderByIdRequest('o2'), { ...held, loading: true, error: null }],
+    ['a list load starts', held, getUserOrdersRequest(), { ...held, loading: true, error: null }],
     [
-      'a status change starts',
+      'a status change starts beside another',
+      { ...held, changingStatus: ['o1'] },
       updateOrderStatusRequest('o2', { status: 'userCanceled' }),
-      { ...held, loading: true, error: null },
+      { ...held, loading: true, error: null, changingStatus: ['o1', 'o2'] },
     ],
-    ['a placement succeeds, leaving the list', placeOrderSuccess(), { ...held, error: null }],
-    ['a look-up answers', getOrderByIdSuccess(o2), { ...held, order: o2, error: null }],
-    ['a list load answers', getUserOrdersSuccess([o3]), { ...held, orders: [o3], error: null }],
+    ['a placement succeeds, leaving the list', busy, placeOrderSuccess(), { ...busy, loading: false, error: null, placing: false }],
+    ['a look-up answers', busy, getOrderByIdSuccess(o2), { ...busy, loading: false, order: o2, error: null }],
+    ['a list load answers', busy, getUserOrdersSuccess([o3]), { ...busy, loading: false, orders: [o3], error: null }],
     [
       'a status change replaces the order in its place',
-      updateOrderStatusSuccess(order('o2', 'userCanceled')),
-      { ...held, orders: [o1, order('o2', 'userCanceled'), o3], error: null },
+      busy,
+      updateOrderStatusSuccess(order('o2', 'userCanceled'), 'o2'),
+      { ...busy, loading: false, orders: [o1, order('o2', 'userCanceled'), o3], error: null, changingStatus: ['o1'] },
     ],
     [
-      'a status change of an order not listed leaves the list',
-      updateOrderStatusSuccess(order('o9', 'userCanceled')),
-      { ...held, error: null },
+      'a status change answered with an order not listed leaves the list and ends the change sent',
+      busy,
+      updateOrderStatusSuccess(order('o9', 'userCanceled'), 'o2'),
+      { ...busy, loading: false, error: null, changingStatus: ['o1'] },
     ],
-    ['a placement fails', placeOrderFailure('empty'), { ...held, error: 'empty' }],
-    ['a look-up fails', getOrderByIdFailure('gone'), { ...held, error: 'gone' }],
-    ['a list load fails', getUserOrdersFailure('down'), { ...held, error: 'down' }],
-    ['a status change fails', updateOrderStatusFailure('closed'), { ...held, error: 'closed' }],
-  ])('%s', (_case, action, expected) => {
-    // Answers and failures arrive while a request is running.
-    const state = action.type.endsWith('_REQUEST') ? held : { ...held, loading: true };
+    ['a placement fails', busy, placeOrderFailure('empty'), { ...busy, loading: false, error: 'empty', placing: false }],
+    ['a look-up fails', busy, getOrderByIdFailure('gone'), { ...busy, loading: false, error: 'gone' }],
+    ['a list load fails', busy, getUserOrdersFailure('down'), { ...busy, loading: false, error: 'down' }],
+    [
+      'a status change fails',
+      busy,
+      updateOrderStatusFailure('closed', 'o2'),
+      { ...busy, loading: false, error: 'closed', changingStatus: ['o1'] },
+    ],
+  ])('%s', (_case, state, action, expected) => {
     expect(orderReducer(state, action)).toEqual(expected);
   });
 
   it('keeps the untouched orders as the very same records after a status change', () => {
-    const next = orderReducer(held, updateOrderStatusSuccess(order('o2', 'userDelivered')));
+    const next = orderReducer(held, updateOrderStatusSuccess(order('o2', 'userDelivered'), 'o2'));
     expect(next.orders[0]).toBe(o1);
     expect(next.orders[2]).toBe(o3);
   });
 
   it('starts with an empty list and returns the very same slice for an action it does not name', () => {
-    expect(orderReducer(undefined, { type: '@@INIT' })).toEqual({ loading: false, orders: [], order: null, error: null });
+    expect(orderReducer(undefined, { type: '@@INIT' })).toEqual({
+      loading: false,
+      orders: [],
+      order: null,
+      error: null,
+      placing: false,
+      changingStatus: [],
+    });
     expect(orderReducer(held, { type: 'GET_CART_SUCCESS', payload: {} })).toBe(held);
   });
 });

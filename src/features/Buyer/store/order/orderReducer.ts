@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { OrderRecord } from '../../types/records';
+import type { Id, OrderRecord } from '../../types/records';
 import {
   GET_ORDER_BY_ID_FAILURE,
   GET_ORDER_BY_ID_REQUEST,
@@ -13,6 +13,7 @@ import {
   UPDATE_ORDER_STATUS_FAILURE,
   UPDATE_ORDER_STATUS_REQUEST,
   UPDATE_ORDER_STATUS_SUCCESS,
+  type UpdateOrderStatusPayload,
 } from './orderActions';
 
 export interface OrderState {
@@ -22,19 +23,43 @@ export interface OrderState {
   /** The order of the last look-up by id. */
   order: OrderRecord | null;
   error: string | null;
+  /** A placement is under way: "Place Order" sends no second one. */
+  placing: boolean;
+  /** The orders whose status change is under way. */
+  changingStatus: Id[];
 }
 
-export const initialOrderState: OrderState = { loading: false, orders: [], order: null, error: null };
+export const initialOrderState: OrderState = {
+  loading: false,
+  orders: [],
+  order: null,
+  error: null,
+  placing: false,
+  changingStatus: [],
+};
+
+const withoutId = (ids: Id[], id: Id) => (ids.includes(id) ? ids.filter(other => other !== id) : ids);
+const changeEnded = (state: OrderState, action: UnknownAction) =>
+  withoutId(state.changingStatus, (action.meta as { orderId: Id }).orderId);
+
+export const placementUnderWay = (state: { order: OrderState }) => state.order.placing;
+export const statusChangeUnderWay = (orderId: Id) => (state: { order: OrderState }) =>
+  state.order.changingStatus.includes(orderId);
 
 export function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
   switch (action.type) {
-    case PLACE_ORDER_REQUEST:
     case GET_ORDER_BY_ID_REQUEST:
     case GET_USER_ORDERS_REQUEST:
-    case UPDATE_ORDER_STATUS_REQUEST:
       return { ...state, loading: true, error: null };
+    case PLACE_ORDER_REQUEST:
+      return { ...state, loading: true, error: null, placing: true };
+    case UPDATE_ORDER_STATUS_REQUEST: {
+      const { orderId } = action.payload as UpdateOrderStatusPayload;
+      const changingStatus = state.changingStatus.includes(orderId) ? state.changingStatus : [...state.changingStatus, orderId];
+      return { ...state, loading: true, error: null, changingStatus };
+    }
     case PLACE_ORDER_SUCCESS:
-      return { ...state, loading: false, error: null };
+      return { ...state, loading: false, error: null, placing: false };
     case GET_ORDER_BY_ID_SUCCESS:
       return { ...state, loading: false, order: action.payload as OrderRecord, error: null };
     case GET_USER_ORDERS_SUCCESS:
@@ -46,13 +71,16 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
         loading: false,
         error: null,
         orders: state.orders.map(o => (o._id === changed._id ? changed : o)),
+        changingStatus: changeEnded(state, action),
       };
     }
-    case PLACE_ORDER_FAILURE:
     case GET_ORDER_BY_ID_FAILURE:
     case GET_USER_ORDERS_FAILURE:
-    case UPDATE_ORDER_STATUS_FAILURE:
       return { ...state, loading: false, error: action.payload as string };
+    case PLACE_ORDER_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, placing: false };
+    case UPDATE_ORDER_STATUS_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, changingStatus: changeEnded(state, action) };
     default:
       return state;
   }

@@ -18,30 +18,77 @@ import {
   verifyOtpUpdateRequest,
   verifyOtpUpdateSuccess,
 } from './userActions';
+import { storeOtpToken } from '../auth/authActions';
 import { userReducer, type UserState } from './userReducer';
 import { USER_REDUCER_KEY } from './userReducerKey';
 
 const asha: User = { _id: 'u1', name: 'Asha', phoneNumber: '9876543210' };
 const changed: User = { ...asha, name: 'Asha V' };
-const held: UserState = Object.freeze({ loading: false, profile: asha, error: 'old' });
-const busy: UserState = Object.freeze({ ...held, loading: true });
+const idle = { savingProfile: false, verifyingCode: false, savingPassword: false, switchingRole: false };
+const held: UserState = Object.freeze({ loading: false, profile: asha, error: 'old', ...idle });
+// Every change under way at once, so each answer shows that it ends its own change only.
+const everyChange = { savingProfile: true, verifyingCode: true, savingPassword: true, switchingRole: true };
+const busy: UserState = Object.freeze({ ...held, loading: true, ...everyChange });
 const form = { name: 'Asha V', phoneNumber: '9876543210' };
 
 describe('userReducer', () => {
   it.each<[string, UserState, { type: string; payload?: unknown }, UserState]>([
     ['a profile load starts', held, getUserProfileRequest(), { ...held, loading: true, error: null }],
-    ['a profile change starts', held, updateUserProfileRequest(form), { ...held, loading: true, error: null }],
-    ['a role switch starts', held, switchUserRoleRequest(), { ...held, loading: true, error: null }],
-    ['a code confirmation starts', held, verifyOtpUpdateRequest('123456'), { ...held, loading: true, error: null }],
-    ['a profile load answers, leaving the error', busy, getUserProfileSuccess(changed), { ...held, profile: changed }],
-    ['a profile change answers', busy, updateUserProfileSuccess(changed), { ...held, profile: changed }],
-    ['a code confirmation answers', busy, verifyOtpUpdateSuccess(changed), { ...held, profile: changed }],
-    ['a role switch answers with the whole body', busy, switchUserRoleSuccess({ role: 'buyer' }), { ...held, activeRole: { role: 'buyer' } }],
-    ['a profile load fails', busy, getUserProfileFailure('down'), { ...held, error: 'down' }],
-    ['a profile change fails', busy, updateUserProfileFailure('taken'), { ...held, error: 'taken' }],
-    ['a role switch fails', busy, switchUserRoleFailure('no'), { ...held, error: 'no' }],
-    ['a password change fails', held, updatePasswordFailure('wrong'), { ...held, error: 'wrong' }],
-    ['a code confirmation fails', busy, verifyOtpUpdateFailure('Invalid OTP'), { ...held, error: 'Invalid OTP' }],
+    ['a profile change starts', held, updateUserProfileRequest(form), { ...held, loading: true, error: null, savingProfile: true }],
+    ['a role switch starts', held, switchUserRoleRequest(), { ...held, loading: true, error: null, switchingRole: true }],
+    [
+      'a code confirmation starts',
+      held,
+      verifyOtpUpdateRequest('123456'),
+      { ...held, loading: true, error: null, verifyingCode: true },
+    ],
+    ['a password change starts, leaving loading and the error', held, updatePasswordRequest('a', 'b'), { ...held, savingPassword: true }],
+    ['a profile load answers, leaving the error', busy, getUserProfileSuccess(changed), { ...busy, loading: false, profile: changed }],
+    [
+      'a profile change answers',
+      busy,
+      updateUserProfileSuccess(changed),
+      { ...busy, loading: false, profile: changed, savingProfile: false },
+    ],
+    [
+      'a profile change is held back for a code',
+      busy,
+      storeOtpToken('t1', form),
+      { ...busy, savingProfile: false },
+    ],
+    [
+      'a code confirmation answers',
+      busy,
+      verifyOtpUpdateSuccess(changed),
+      { ...busy, loading: false, profile: changed, verifyingCode: false },
+    ],
+    [
+      'a role switch answers with the whole body',
+      busy,
+      switchUserRoleSuccess({ role: 'buyer' }),
+      { ...busy, loading: false, activeRole: { role: 'buyer' }, switchingRole: false },
+    ],
+    ['a password change answers, leaving the error', busy, updatePasswordSuccess(), { ...busy, savingPassword: false }],
+    ['a profile load fails', busy, getUserProfileFailure('down'), { ...busy, loading: false, error: 'down' }],
+    [
+      'a profile change fails',
+      busy,
+      updateUserProfileFailure('taken'),
+      { ...busy, loading: false, error: 'taken', savingProfile: false },
+    ],
+    ['a role switch fails', busy, switchUserRoleFailure('no'), { ...busy, loading: false, error: 'no', switchingRole: false }],
+    [
+      'a password change fails',
+      busy,
+      updatePasswordFailure('wrong'),
+      { ...busy, loading: false, error: 'wrong', savingPassword: false },
+    ],
+    [
+      'a code confirmation fails',
+      busy,
+      verifyOtpUpdateFailure('Invalid OTP'),
+      { ...busy, loading: false, error: 'Invalid OTP', verifyingCode: false },
+    ],
     ['clearing every slice', busy, clearErrors('all'), { ...busy, error: null }],
     ['clearing the user slice', held, clearErrors(USER_REDUCER_KEY), { ...held, error: null }],
     ['clearing a list that holds the user slice', held, clearErrors(['cart', USER_REDUCER_KEY]), { ...held, error: null }],
@@ -50,8 +97,7 @@ describe('userReducer', () => {
   });
 
   it.each([
-    ['a password change starting', updatePasswordRequest('a', 'b')],
-    ['a password change succeeding', updatePasswordSuccess()],
+    ['a code challenge while no profile change runs', storeOtpToken('t1', form)],
     ['clearing another slice', clearErrors('cart')],
     ['clearing a list without the user slice', clearErrors(['cart', 'order'])],
     ['an action it does not name', { type: 'GET_CART_REQUEST' }],
@@ -60,7 +106,7 @@ describe('userReducer', () => {
   });
 
   it('starts without a profile and without a role', () => {
-    expect(userReducer(undefined, { type: '@@INIT' })).toEqual({ loading: false, profile: null, error: null });
+    expect(userReducer(undefined, { type: '@@INIT' })).toEqual({ loading: false, profile: null, error: null, ...idle });
     expect(userReducer(undefined, { type: '@@INIT' })).not.toHaveProperty('activeRole');
   });
 

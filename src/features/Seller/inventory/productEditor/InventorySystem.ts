@@ -1,16 +1,4 @@
-import { roundHalfUp } from './numbers';
-
-const UNIT_FACTORS: Record<string, number> = { g: 1, kg: 1000, ml: 1, L: 1000 };
-
-/** Base units (grams or millilitres) in one `unit`; every other unit counts 1. */
-export function unitFactor(unit: string | null | undefined): number {
-  return UNIT_FACTORS[unit ?? ''] ?? 1;
-}
-
-export interface RoundedAmount {
-  quantity: number;
-  unit: string;
-}
+import { FAMILY_UNITS, familyOfUnit, readableAmount, roundHalfUp, unitFactor, type Amount } from '../utils/units';
 
 /**
  * Stock arithmetic of one product: the stock is kept in base units and in pieces, and an amount is
@@ -26,7 +14,7 @@ export class InventorySystem {
   constructor(singleQuantity: number | string, singleUnit: string) {
     this.singleQuantity = singleQuantity;
     this.singleUnit = singleUnit;
-    this.baseUnit = singleUnit === 'g' || singleUnit === 'kg' ? 'g' : 'ml';
+    this.baseUnit = FAMILY_UNITS[familyOfUnit(singleUnit) ?? 'mlAndL'].base;
   }
 
   /** One piece in base units. */
@@ -69,15 +57,11 @@ export class InventorySystem {
     return value / unitFactor(unit);
   }
 
-  /** The whole pieces' amount in the piece unit, moved to the other unit of its family at 1000. */
-  roundAvailableQuantity(): RoundedAmount {
+  /** The whole pieces' amount, in the unit of the piece's family it reads best in. */
+  roundAvailableQuantity(): Amount {
     const size = this.pieceSize();
-    const quantity = (roundHalfUp(this.availableQuantityBase / size) * size) / unitFactor(this.singleUnit);
-    const unit = this.singleUnit;
-    if (unit === 'g' && quantity >= 1000) return { quantity: quantity / 1000, unit: 'kg' };
-    if (unit === 'kg' && quantity < 1) return { quantity: quantity * 1000, unit: 'g' };
-    if (unit === 'ml' && quantity >= 1000) return { quantity: quantity / 1000, unit: 'L' };
-    if (unit === 'L' && quantity < 1) return { quantity: quantity * 1000, unit: 'ml' };
-    return { quantity, unit };
+    const whole = roundHalfUp(this.availableQuantityBase / size) * size;
+    const family = familyOfUnit(this.singleUnit);
+    return family ? readableAmount(whole, family) : { quantity: whole / unitFactor(this.singleUnit), unit: this.singleUnit };
   }
 }

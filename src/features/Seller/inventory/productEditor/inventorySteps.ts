@@ -1,7 +1,7 @@
 // The inventory form's steps as pure functions over its boxes and the three stock fields of the
 // slide's form. Each step builds its own InventorySystem from the current piece size.
-import { InventorySystem, unitFactor, type RoundedAmount } from './InventorySystem';
-import { numberText, readAmount } from './numbers';
+import { convertAmount, familyOfUnit, numberText, readAmount, type Amount } from '../utils/units';
+import { InventorySystem } from './InventorySystem';
 
 /** The stock fields of the slide's form; they always hold one consistent amount, unit and pieces. */
 export interface StockFields {
@@ -37,7 +37,7 @@ export interface StockEntry {
 }
 
 interface Worked {
-  rounded: RoundedAmount;
+  rounded: Amount;
   pieces: number;
 }
 
@@ -46,17 +46,16 @@ function systemFor(piece: PieceSize): InventorySystem | null {
   return system.hasPieceSize() ? system : null;
 }
 
-const familyOf = (unit: string) => (unit === 'g' || unit === 'kg' ? 'weight' : unit === 'ml' || unit === 'L' ? 'volume' : unit);
-
 /**
  * The same amount in a unit the picker offers: no stock of kilogram pieces is 0 "kg", not 0 "g",
  * when "kg" is the only choice. A unit already offered, or one with no offered kin, stays.
  */
-function offered(piece: PieceSize, amount: RoundedAmount): RoundedAmount {
+function offered(piece: PieceSize, amount: Amount): Amount {
   const units = piece.stockUnits;
   if (!units?.length || units.includes(amount.unit)) return amount;
-  const kin = units.find(unit => familyOf(unit) === familyOf(amount.unit));
-  return kin ? { quantity: (amount.quantity * unitFactor(amount.unit)) / unitFactor(kin), unit: kin } : amount;
+  const family = familyOfUnit(amount.unit);
+  const kin = family && units.find(unit => familyOfUnit(unit) === family);
+  return kin ? convertAmount(amount, kin) : amount;
 }
 
 function fromAmount(piece: PieceSize, amount: number, unit: string): Worked | null {
@@ -73,10 +72,10 @@ function fromPieces(piece: PieceSize, pieces: number): Worked | null {
   return { rounded: offered(piece, system.roundAvailableQuantity()), pieces: system.availablePcs };
 }
 
-const resultOf = ({ quantity, unit }: RoundedAmount) => `${numberText(quantity)} ${unit}`;
+const resultOf = ({ quantity, unit }: Amount) => `${numberText(quantity)} ${unit}`;
 
 /** The amount and its unit are written together, so a save never sends one without the other. */
-function amountFields(fields: StockFields, { quantity, unit }: RoundedAmount): StockFields {
+function amountFields(fields: StockFields, { quantity, unit }: Amount): StockFields {
   return { ...fields, availableQuantity: numberText(quantity), availableQuantityUnit: unit };
 }
 

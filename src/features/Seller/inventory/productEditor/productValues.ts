@@ -1,6 +1,6 @@
 // The slide's form values: thirteen texts in the part order of the product form the backend takes.
 import type { Category, MeasurementUnit, SellerProduct, SellerProductForm, SubCategory } from '../../types/records';
-import { numberText } from './numbers';
+import { familyOfUnit, numberText, readableAmount } from '../utils/units';
 
 export interface ProductValues {
   name: string;
@@ -58,13 +58,10 @@ export function convertToActualUnits(
   if (!availableQuantityUnit) {
     return { availableQuantity: '', availableQuantityUnit: '' };
   }
-  const volume = availableQuantityUnit === 'ml' || availableQuantityUnit === 'L';
-  const weight = availableQuantityUnit === 'g' || availableQuantityUnit === 'kg';
-  if (volume || weight) {
-    if (availableQuantity >= 1000) {
-      return { availableQuantity: availableQuantity / 1000, availableQuantityUnit: volume ? 'L' : 'kg' };
-    }
-    return { availableQuantity, availableQuantityUnit: volume ? 'ml' : 'g' };
+  const family = familyOfUnit(availableQuantityUnit);
+  if (family) {
+    const shown = readableAmount(availableQuantity, family);
+    return { availableQuantity: shown.quantity, availableQuantityUnit: shown.unit };
   }
   return { availableQuantity, availableQuantityUnit: availableQuantityUnit as MeasurementUnit };
 }

@@ -5,26 +5,19 @@ import {
   PRODUCT_UNITS,
   type UnitOption,
 } from '../../constants';
+import type { MeasurementUnitFamily } from '../../types/records';
+import { familyOfUnit, isLargeUnit, isUnitFamily, PIECE_UNIT } from '../utils/units';
 import type { EditorItem } from './productValues';
 
-type Family = keyof typeof CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS;
-
-function familyOf(item: EditorItem | undefined): Family | undefined {
+/** The sub-category's family of a new product; a stored product has none of its own. */
+function itemFamily(item: EditorItem | undefined): MeasurementUnitFamily | undefined {
   const family = item?.kind === 'newProduct' ? item.subCategory.measurementUnit : undefined;
-  return typeof family === 'string' && family in CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS ? (family as Family) : undefined;
-}
-
-/** The piece-unit family, for a product opened for editing taken from its own piece unit. */
-function familyOfPiece(pieceUnit: string): Family | 'pcs' | undefined {
-  if (pieceUnit === 'g' || pieceUnit === 'kg') return 'gAndKg';
-  if (pieceUnit === 'ml' || pieceUnit === 'L') return 'mlAndL';
-  if (pieceUnit === 'pcs') return 'pcs';
-  return undefined;
+  return isUnitFamily(family) ? family : undefined;
 }
 
 /** Units for one piece: the sub-category's family, else every unit. */
 export function pieceUnitChoices(item: EditorItem | undefined): UnitOption[] {
-  const family = familyOf(item);
+  const family = itemFamily(item);
   return family ? CATEGORY_TO_PRODUCT_MEASUREMENT_UNITS[family] : PRODUCT_UNITS;
 }
 
@@ -35,13 +28,11 @@ const unitOption = (value: string) => PRODUCT_UNITS.find(option => option.value 
  * "kg", "L" or "pcs" piece only its own unit.
  */
 export function stockUnitChoices(item: EditorItem | undefined, pieceUnit: string): UnitOption[] {
-  if (pieceUnit === 'kg' || pieceUnit === 'L' || pieceUnit === 'pcs') {
+  if (isLargeUnit(pieceUnit) || pieceUnit === PIECE_UNIT) {
     const own = unitOption(pieceUnit);
     return own ? [own] : [];
   }
-  const family = familyOf(item) ?? familyOfPiece(pieceUnit);
-  if (family === 'gAndKg' || family === 'mlAndL') {
-    return PRODUCT_MEASUREMENT_UNITS_WITHOUT_PCS[family];
-  }
-  return PRODUCT_UNITS;
+  // A product opened for editing takes the family of its own piece unit.
+  const family = itemFamily(item) ?? familyOfUnit(pieceUnit);
+  return family ? PRODUCT_MEASUREMENT_UNITS_WITHOUT_PCS[family] : PRODUCT_UNITS;
 }

@@ -1,4 +1,5 @@
 import type { CategoryForm, MeasurementUnitFamily, SubCategory } from '../../types/records';
+import { isUnitFamily } from '../utils/units';
 
 export interface CategoryFormValues {
   parentCategory: string;
@@ -14,9 +15,6 @@ export const MEASUREMENT_UNIT_OPTIONS: Array<{ label: string; value: Measurement
   { label: 'g / kg', value: 'gAndKg' },
   { label: 'ml / L', value: 'mlAndL' },
 ];
-
-const isUnitFamily = (value: unknown): value is MeasurementUnitFamily =>
-  MEASUREMENT_UNIT_OPTIONS.some(option => option.value === value);
 
 /**
  * The fields of a stored sub-category; a member the backend left out is empty. Only a flag that

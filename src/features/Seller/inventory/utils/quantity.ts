@@ -1,30 +1,20 @@
-// Conversions between units, pieces and printed quantities. Stock amounts are in grams or
-// millilitres (the base unit of the piece's unit family).
-import type { MeasurementUnit, ProductInventory } from '../../types/records';
+// The quantity functions of the product lists: stock amounts are in grams or millilitres (the
+// base unit of the piece's unit family).
+import type { MeasurementUnit, MeasurementUnitFamily, ProductInventory } from '../../types/records';
+import { convertToBaseUnit, FAMILY_UNITS, familyOfUnit, numberText, PIECE_UNIT, readableAmount } from './units';
 
-const LARGE_UNITS: readonly string[] = ['kg', 'L'];
-const MEASURED_UNITS: readonly string[] = ['kg', 'g', 'L', 'ml'];
-const WEIGHT_UNITS: readonly string[] = ['g', 'kg'];
+export { convertToBaseUnit };
 
-/** Shortest decimal text, without the float noise a division can leave (1.2000000000000002). */
-function shortest(value: number): string {
-  return String(Number(value.toPrecision(12)));
-}
-
-export function convertToBaseUnit(value: number, unit: string): number {
-  return LARGE_UNITS.includes(unit) ? value * 1000 : value;
-}
+/** The family a unit's amounts are printed in: every unit but "g" and "kg" counts as volume. */
+const printedFamily = (unit: string): MeasurementUnitFamily => (familyOfUnit(unit) === 'gAndKg' ? 'gAndKg' : 'mlAndL');
 
 /** 1500 with "g" prints as "1.5 kg"; every unit but "g" and "kg" counts as volume. */
 export function formatForDisplay(amount: number, unit: string): string {
-  const weight = WEIGHT_UNITS.includes(unit);
   if (amount === 0) {
     return '0    ';
   }
-  if (amount >= 1000) {
-    return `${shortest(amount / 1000)} ${weight ? 'kg' : 'L'}`;
-  }
-  return `${shortest(amount)} ${weight ? 'g' : 'ml'}`;
+  const shown = readableAmount(amount, printedFamily(unit));
+  return `${numberText(shown.quantity)} ${shown.unit}`;
 }
 
 /** Whole pieces that hold the stock (a part piece counts as one), and the amount they make. */
@@ -45,7 +35,7 @@ export function calculateAvailableQuantity(
   pieces: number,
 ): { availableQuantity: number } {
   const base = convertToBaseUnit(amount, unit);
-  return { availableQuantity: pieces > 0 && MEASURED_UNITS.includes(unit) ? base * pieces : base };
+  return { availableQuantity: pieces > 0 && familyOfUnit(unit) ? base * pieces : base };
 }
 
 /** An amount of 1000 or more in the small unit reads in the large one ("1500" g → 1.5 kg). */
@@ -53,12 +43,11 @@ export function parseQuantityAndUnit(
   quantity: number | string,
   unit: string,
 ): { quantity: number | string; unit: MeasurementUnit } {
-  const weight = WEIGHT_UNITS.includes(unit);
+  const family = printedFamily(unit);
+  const { base } = FAMILY_UNITS[family];
   const amount = Number(quantity);
-  if (Number.isFinite(amount) && amount >= 1000) {
-    return { quantity: amount / 1000, unit: weight ? 'kg' : 'L' };
-  }
-  return { quantity, unit: weight ? 'g' : 'ml' };
+  const readable = Number.isFinite(amount) ? readableAmount(amount, family) : undefined;
+  return readable && readable.unit !== base ? readable : { quantity, unit: base };
 }
 
 export type StockMeasure = 'total' | 'available' | 'orderPlaced';
@@ -83,8 +72,8 @@ export function stockQuantityText(
   pieceAmount: number,
 ): string {
   const pieces = inventory?.[`${measure}Pcs`];
-  if (unit === 'pcs') {
-    return known(pieces) && known(pieceAmount) ? `${shortest(pieces * pieceAmount)} pcs` : '';
+  if (unit === PIECE_UNIT) {
+    return known(pieces) && known(pieceAmount) ? `${numberText(pieces * pieceAmount)} pcs` : '';
   }
   const amount = inventory?.[`${measure}Quantity`];
   if (known(amount)) {

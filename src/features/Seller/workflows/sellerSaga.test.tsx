@@ -3,7 +3,8 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { navigationRef } from '../navigation/navigationRef';
 import * as A from '../store/seller/sellerActions';
 import { focusedPath, freshSellerStore, renderSellerNavigator, signInAs, stateEventually } from './testing/sellerTestKit';
 import { rememberPickedPicture } from '../utils/pickedPictures';
@@ -95,6 +96,27 @@ describe('seller registration', () => {
 
     await stateEventually(store, s => expect(s.seller).toMatchObject({ loading: false, error: expected, sellerProfile: null }));
     expect(focusedPath()).toEqual(['SellerStack', 'SellerRegisterScreen']);
+  });
+});
+
+describe('a registration answered after the seller left it', () => {
+  it('stores the profile and leaves the seller on the screen they went to', async () => {
+    const store = freshSellerStore();
+    await signInAs(ravi.phoneNumber);
+    await renderSellerNavigator(store, 'SellerRegisterScreen');
+    const held = await standIn.fault({ method: 'POST', path: '/sellers/register', mode: 'hold' });
+    const values = await registration(false);
+    act(() => {
+      store.dispatch(A.registerSellerRequest(values));
+    });
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    act(() => navigationRef.goBack());
+    await screen.findByText('screen SellerLoadingScreen');
+    await standIn.release(held.id);
+
+    await stateEventually(store, s => expect(s.seller.sellerProfile?.businessName).toBe('Ravi Fresh Mart'));
+    expect(focusedPath()).toEqual(['SellerStack', 'SellerLoadingScreen']);
   });
 });
 

@@ -7,6 +7,7 @@ import { SEED_BUYERS, SEED_SELLERS, standIn, eventually } from '../../../../test
 import { emitSignedOut } from '../../../app/session/sessionEvents';
 import { getUserOrdersRequest } from '../store/order/orderActions';
 import { fetchAddressesRequest } from '../store/address/addressActions';
+import { navigationRef } from '../navigation/navigationRef';
 import { sellerRootReducer } from '../store';
 import * as A from '../store/user/userActions';
 import { focusedPath, freshSellerStore, placeOrder, renderSellerNavigator, signInAs, stateEventually } from './testing/sellerTestKit';
@@ -87,6 +88,30 @@ describe('the account check of the loading gate', () => {
     await stateEventually(store, s => expect(s.user).toMatchObject({ loading: false, error: expected }));
     expect(focusedPath()).toEqual(['SellerStack', 'SellerLoadingScreen']);
     expect(await standIn.requests({ path: '/users/switch-role' })).toHaveLength(0);
+  });
+});
+
+describe('an account check answered after the seller left the gate', () => {
+  // Each goes where the check would not send them.
+  it.each([
+    ['a seller', meera.phoneNumber, 'SellerRegisterScreen', ['SellerStack', 'SellerRegisterScreen']],
+    ['not yet a seller', asha.phoneNumber, 'DashboardTab', ['DashboardTab', 'AcceptedOrders']],
+  ])('leaves %s where they went', async (_who, phoneNumber, elsewhere, path) => {
+    const store = freshSellerStore();
+    await signInAs(phoneNumber);
+    await renderSellerNavigator(store);
+    const held = await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'hold' });
+    act(() => {
+      store.dispatch(A.verifyUserProfileRequest());
+    });
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    act(() => navigationRef.navigate(elsewhere, elsewhere === 'DashboardTab' ? { screen: 'AcceptedOrders' } : undefined));
+    await screen.findByText(`screen ${path.at(-1)}`);
+    await standIn.release(held.id);
+
+    await stateEventually(store, s => expect(s.user.loading).toBe(false));
+    expect(focusedPath()).toEqual(path);
   });
 });
 

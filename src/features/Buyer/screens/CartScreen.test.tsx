@@ -21,10 +21,11 @@ import {
 
 type Db = Awaited<ReturnType<typeof signedInAs>>['db'];
 let db: Db;
+let ashaId: string;
 
 beforeEach(async () => {
   await standIn.reset();
-  ({ db } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
+  ({ db, userId: ashaId } = await signedInAs(SEED_BUYERS.asha.phoneNumber));
 });
 afterEach(settle);
 
@@ -111,6 +112,32 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add one' }));
     expect(await screen.findByText('Grand Total: ₹108.00', {}, { timeout: 3000 })).toBeOnTheScreen();
   });
+
+  it.each([
+    ['two "+"', 2, 'Add one', 4, 'Grand Total: ₹480.00'],
+    ['two "-"', 4, 'Remove one', 2, 'Grand Total: ₹240.00'],
+  ])(
+    '%s whose first send is answered last: once that answer is in, the line and the total show what the backend holds',
+    async (_case, start, button, end, total) => {
+      const apples = productIdOf(db, 'Shimla Apples');
+      const recording = await openCart([['Shimla Apples', start]]);
+      const line = await screen.findByTestId(`cart-line-${apples}`);
+      const held = await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${apples}`, mode: 'hold' });
+
+      fireEvent.press(within(line).getByRole('button', { name: button }));
+      await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+      fireEvent.press(within(line).getByRole('button', { name: button }));
+      // The second send is answered first: the line shows its answer, which lacks the first change.
+      const halfway = start + (end - start) / 2;
+      await waitFor(() => expect(recording.store.getState().cart.cart?.[0].items[0].quantity).toBe(halfway));
+
+      await standIn.release(held.id);
+      expect(await screen.findByText(total)).toBeOnTheScreen();
+      expect(within(screen.getByTestId(`cart-line-${apples}`)).getByTestId('quantity-count')).toHaveTextContent(String(end));
+      const backendCart = (await standIn.db()).carts[ashaId];
+      expect(backendCart).toEqual([expect.objectContaining({ productId: apples, quantity: end })]);
+    },
+  );
 
   it('tells a refused change on a line once, by its alert, and shows the count the cart holds', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,6 +3,8 @@
  */
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { buyerHttpClient } from '../api/buyerHttpClient';
+import { getToken } from '../../../app/tokenStorage';
+import { logoutUser } from '../store/auth/authActions';
 import {
   emptyCartRequest,
   getCartRequest,
@@ -18,6 +20,7 @@ type Db = Awaited<ReturnType<typeof standIn.db>>;
 
 let db: Db;
 let backend: ReturnType<typeof backendAs>;
+let ashaId: string;
 const productId = (name: string) => db.products.find(p => p.name === name)!._id;
 const settled = (store: Store) => eventually(() => expect(store.getState().cart.loading).toBe(false));
 const lines = (groups: CartGroup[] | null | undefined) =>
@@ -27,6 +30,7 @@ beforeEach(async () => {
   await standIn.reset();
   db = await standIn.db();
   const tokens = await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber);
+  ashaId = tokens.userId;
   backend = backendAs(tokens.accessToken);
   await signInDevice(tokens);
 });
@@ -100,7 +104,71 @@ describe('cart workflows', () => {
     await settled(store);
     expect(lines(store.getState().cart.cart).map(l => l.split(': ')[1])).toEqual(['Toned Milk x2', 'Shimla Apples x1']);
     expect(types().filter(t => t === 'UPDATE_PRODUCT_QUANTITY_SUCCESS')).toHaveLength(1);
+    // The unheard answer came before the stored one, which holds it: no need to read the cart.
+    expect(await standIn.requests({ method: 'GET', path: '/cart' })).toEqual([]);
     buyerHttpClient.interceptors.response.eject(spy);
+  });
+
+  describe('when the answer stored last is not the last one the backend gave', () => {
+    const milkInCart = async (store: Store) =>
+      (store.getState().cart.cart ?? []).flatMap(g => g.items).find(i => i.product.name === 'Toned Milk')?.quantity;
+    const backendCart = () => backend<{ cart: CartGroup[]; grandTotal: number }>('GET', '/cart');
+
+    it.each([
+      ['two "+"', 3, 1, 5],
+      ['two "-"', 3, -1, 1],
+    ])('%s: once the held first change is answered, the cart is read again and agrees with the backend', async (_case, start, step, end) => {
+      const milk = productId('Toned Milk');
+      await backend('PUT', `/cart/update-quantity/${milk}`, { changeInQuantity: start });
+      const { store } = createRecordingStore();
+      const held = await standIn.fault({ path: `/cart/update-quantity/${milk}`, mode: 'hold' });
+
+      store.dispatch(updateProductQuantityRequest(milk, step));
+      await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+      store.dispatch(updateProductQuantityRequest(milk, step));
+      // The second change is answered first and stored, without the first one.
+      await eventually(async () => expect(await milkInCart(store)).toBe(start + step));
+      await standIn.clearRequests();
+
+      await standIn.release(held.id);
+      await eventually(async () => expect(await milkInCart(store)).toBe(end));
+      // The held change was recorded on its arrival; since then only the one read of the cart.
+      expect((await standIn.requests()).map(r => `${r.method} ${r.path}`)).toEqual(['GET /cart']);
+      const backendHolds = await backendCart();
+      expect(store.getState().cart.cart).toEqual(backendHolds.cart);
+      expect(store.getState().cart.grandTotal).toBe(backendHolds.grandTotal);
+    });
+
+    it("reads nothing for a signed-out account, and its unheard change never holds up the next session's read", async () => {
+      const milk = productId('Toned Milk');
+      const { store } = createRecordingStore();
+      const twoChanges = async () => {
+        const held = await standIn.fault({ path: `/cart/update-quantity/${milk}`, mode: 'hold' });
+        store.dispatch(updateProductQuantityRequest(milk, 1));
+        await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+        store.dispatch(updateProductQuantityRequest(milk, 1));
+        await settled(store);
+        return held;
+      };
+      const milkHeld = async () => (await standIn.db()).carts[ashaId].find(line => line.productId === milk)?.quantity;
+
+      const first = await twoChanges();
+      store.dispatch(logoutUser());
+      await eventually(async () => expect(await getToken()).toBeUndefined());
+      await standIn.clearRequests();
+      await standIn.release(first.id);
+      await eventually(async () => expect(await milkHeld()).toBe(2));
+      // Two round trips more: a read sent after the release would have been recorded by now.
+      await standIn.db();
+      await standIn.db();
+      expect(await standIn.requests()).toEqual([]);
+
+      // Signed in again: the first session's change, whose answer is dropped, is no longer waited for.
+      await signInDevice(await standIn.tokensFor(SEED_BUYERS.asha.phoneNumber));
+      const second = await twoChanges();
+      await standIn.release(second.id);
+      await eventually(async () => expect(await milkInCart(store)).toBe(4));
+    });
   });
 
   it("a failed request keeps the good cart and stores the client's own text, not the backend message", async () => {

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { emptyCart, getCart, removeCartItem, updateProductQuantity } from '../api/cartApi';
 import { showAlert } from '../../../app/alerts/showAlert';
+import { currentRequestSession } from '../../../app/session/requestSession';
 import { errorMessage, isNoAnswer, messageFailureText } from '../api/errors';
 import {
   EMPTY_CART_REQUEST,
@@ -33,10 +34,56 @@ export function* fetchCartSaga(): SagaIterator {
 
 export const CART_CHANGE_FAILED_TITLE = 'Cart Not Updated';
 
-export function* updateProductQuantitySaga(action: ReturnType<typeof updateProductQuantityRequest>): SagaIterator {
+/**
+ * Cart changes whose workflow a newer change of the same kind cancelled while the request was
+ * still out (take latest): the backend applies them, but their answer, which may be the only one
+ * holding the final cart, goes unheard. Each settles once that answer (or failure) has come.
+ */
+type UnheardChanges = Set<{ settled: Promise<void>; session: number }>;
+
+/**
+ * Sends one cart change and gives its answer; a cancelled wait leaves the request among the
+ * unheard. Run through `call`, as a task of its own, so that the cancellation ends its caller too.
+ */
+function* sendCartChange(unheard: UnheardChanges, send: () => Promise<CartResponse>): SagaIterator<CartResponse> {
+  const request = send();
+  const session = currentRequestSession();
+  try {
+    const answer: CartResponse = yield call(() => request);
+    return answer;
+  } finally {
+    if (yield cancelled()) {
+      const entry = { settled: request.then(() => undefined, () => undefined), session };
+      unheard.add(entry);
+      void entry.settled.then(() => unheard.delete(entry));
+    }
+  }
+}
+
+/**
+ * After an answer is stored: when changes sent before it were still unheard, that answer may
+ * lack them, so once they have all settled the cart is read once more and the screen shows what
+ * the backend holds. Nothing is read for a session that has ended meanwhile.
+ */
+function* catchUpWithUnheard(unheard: UnheardChanges): SagaIterator {
+  const session = currentRequestSession();
+  const waiting = [...unheard].filter(entry => entry.session === session);
+  if (waiting.length === 0) {
+    return;
+  }
+  yield call(() => Promise.all(waiting.map(entry => entry.settled)));
+  if (currentRequestSession() === session) {
+    yield call(fetchCartSaga);
+  }
+}
+
+export function* updateProductQuantitySaga(
+  unheard: UnheardChanges,
+  action: ReturnType<typeof updateProductQuantityRequest>,
+): SagaIterator {
   const { productId, changeInQuantity } = action.payload;
   try {
-    const cart: CartResponse = yield call(updateProductQuantity, productId, changeInQuantity);
+    const cart: CartResponse = yield call(sendCartChange, unheard, () => updateProductQuantity(productId, changeInQuantity));
     yield put(updateProductQuantitySuccess(cart));
   } catch (error) {
     // The controls take back the taps; the buyer hears why once per send. Without any answer
@@ -46,30 +93,35 @@ export function* updateProductQuantitySaga(action: ReturnType<typeof updateProdu
       yield call(showAlert, CART_CHANGE_FAILED_TITLE, messageFailureText(error));
     }
   }
+  yield* catchUpWithUnheard(unheard);
 }
 
-export function* removeCartItemSaga(action: ReturnType<typeof removeCartItemRequest>): SagaIterator {
+export function* removeCartItemSaga(unheard: UnheardChanges, action: ReturnType<typeof removeCartItemRequest>): SagaIterator {
   try {
-    const cart: CartResponse = yield call(removeCartItem, action.payload);
+    const cart: CartResponse = yield call(sendCartChange, unheard, () => removeCartItem(action.payload));
     yield put(removeCartItemSuccess(cart));
   } catch (error) {
     yield put(removeCartItemFailure(errorMessage(error)));
   }
+  yield* catchUpWithUnheard(unheard);
 }
 
-export function* emptyCartSaga(): SagaIterator {
+export function* emptyCartSaga(unheard: UnheardChanges): SagaIterator {
   try {
-    const cart: CartResponse = yield call(emptyCart);
+    const cart: CartResponse = yield call(sendCartChange, unheard, emptyCart);
     yield put(emptyCartSuccess(cart));
   } catch (error) {
     yield put(emptyCartFailure(errorMessage(error)));
   }
+  yield* catchUpWithUnheard(unheard);
 }
 
-// A cancelled workflow's request still reaches the backend; the next answer holds both changes.
+// A cancelled workflow's request still reaches the backend; the changes share one record of
+// those whose answer went unheard, so whichever answer comes last catches up with them.
 export default function* watchCartSagas(): SagaIterator {
+  const unheard: UnheardChanges = new Set();
   yield takeLatest(GET_CART_REQUEST, fetchCartSaga);
-  yield takeLatest(UPDATE_PRODUCT_QUANTITY_REQUEST, updateProductQuantitySaga);
-  yield takeLatest(REMOVE_CART_ITEM_REQUEST, removeCartItemSaga);
-  yield takeLatest(EMPTY_CART_REQUEST, emptyCartSaga);
+  yield takeLatest(UPDATE_PRODUCT_QUANTITY_REQUEST, updateProductQuantitySaga, unheard);
+  yield takeLatest(REMOVE_CART_ITEM_REQUEST, removeCartItemSaga, unheard);
+  yield takeLatest(EMPTY_CART_REQUEST, emptyCartSaga, unheard);
 }

@@ -13,19 +13,26 @@ export interface AddressItemProps {
   deleteDisabled?: boolean;
 }
 
+/** The card's name: its label, or its address where the backend sent no label. */
+function addressName(label: string | null | undefined, line: string): string {
+  const named = label || line;
+  return named ? `Address ${named}` : 'Address';
+}
+
 /**
  * One seller address card with its Edit and Delete. The card is a named group, not a button: a
  * control never holds another, so only its text part answers a press (when `onAddressClick` is given).
  */
 export function AddressItem({ address, onEdit, onDelete, onAddressClick, isLastUsed = false, deleteDisabled = false }: AddressItemProps) {
+  const line = [address.street, address.city, address.state, address.zip].filter(Boolean).join(', ');
   const text = (
     <>
-      <Text style={styles.label}>{address.label}</Text>
-      <Text style={styles.line}>{[address.street, address.city, address.state, address.zip].join(', ')}</Text>
+      {address.label ? <Text style={styles.label}>{address.label}</Text> : null}
+      <Text style={styles.line}>{line}</Text>
     </>
   );
   return (
-    <View testID={`address-${address._id}`} role="group" accessibilityLabel={`Address ${address.label}`} style={[styles.card, isLastUsed && styles.active]}>
+    <View testID={`address-${address._id}`} role="group" accessibilityLabel={addressName(address.label, line)} style={[styles.card, isLastUsed && styles.active]}>
       {onAddressClick ? (
         <Pressable accessibilityRole="button" onPress={onAddressClick}>
           {text}

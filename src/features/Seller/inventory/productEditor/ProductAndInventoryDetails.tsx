@@ -14,7 +14,7 @@ import {
 } from '../../store/sellerProducts/sellerProductActions';
 import type { SellerProduct } from '../../types/records';
 import { DeleteButton } from './DeleteButton';
-import { useFormManager } from './formManager';
+import { useFormManagerOperations, useSlideRecord } from './formManager';
 import { InventoryForm } from './InventoryForm';
 import type { StockError } from './inventorySteps';
 import { ProductForm } from './ProductForm';
@@ -38,23 +38,23 @@ function differs(values: ProductValues, baseline: ProductValues): boolean {
 }
 
 /** One product of the batch editor: its product tab, its inventory tab and its save. */
-export function ProductAndInventoryDetails({
+export const ProductAndInventoryDetails = React.memo(function ProductAndInventoryDetails({
   subCategory,
   isEditMode,
   goToFirstUnsaved,
   productId,
   onRemove,
 }: ProductAndInventoryDetailsProps) {
-  const manager = useFormManager()!;
-  const { registerSubmitFunction, unregisterSubmitFunction, setFormState, setFormValues, setEditMode, setProductId } =
-    manager;
+  const { registerSubmitFunction, unregisterSubmitFunction, setFormState, setFormValues, setEditMode, setProductId, getState } =
+    useFormManagerOperations();
+  const record = useSlideRecord(productId);
   const dispatch = useDispatch();
   const loading = useSelector((state: SellerState) => state.sellerProducts.loading);
-  const editMode = manager.editModes[productId] ?? !!isEditMode;
-  const serverId = manager.productIds[productId];
-  const saveState = manager.formStates[productId];
+  const editMode = record.editMode ?? !!isEditMode;
+  const serverId = record.serverId;
+  const saveState = record.saveState;
 
-  const [initialValues] = useState(() => manager.formValues[productId] ?? itemDefaults(subCategory));
+  const [initialValues] = useState(() => getState().formValues[productId] ?? itemDefaults(subCategory));
   const baseline = useRef(initialValues);
   const form = useForm<ProductValues>({ defaultValues: initialValues });
   const [tab, setTab] = useState(0);
@@ -236,7 +236,7 @@ export function ProductAndInventoryDetails({
       </View>
     </FormProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: colors.background, borderRadius: 12, overflow: 'hidden' },

@@ -13,7 +13,7 @@ import {
 import { CarouselNavigationButtons } from './CarouselNavigationButtons';
 import { useEditorExit } from './editorExit';
 import { firstUnsavedIndex } from './firstUnsaved';
-import { useFormManager } from './formManager';
+import { useFormManagerOperations } from './formManager';
 import { ProductAndInventoryDetails } from './ProductAndInventoryDetails';
 import { itemKey, type EditorItem } from './productValues';
 
@@ -37,9 +37,10 @@ const layoutOf = (_data: ArrayLike<EditorItem> | null | undefined, index: number
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<EditorItem>);
 
-// Refreshed only by its own inputs and by the form manager's value.
+// Drawn again only by its own inputs and moves: a slide's save state is read when it is needed,
+// so typing in one slide draws neither the carousel nor the other slides.
 export const ProductsCarousel = React.memo(function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCarouselProps) {
-  const { formStates, removeFormState } = useFormManager()!;
+  const { removeFormState, getState } = useFormManagerOperations();
   const exitEditor = useEditorExit();
   const [items, setItems] = useState(categoriesWithSubs);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -49,8 +50,8 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
   const scrollX = useRef(new Animated.Value(0)).current;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // What the carousel's last refresh saw; the slides' operations read it when they are called.
-  const state = useRef({ items, currentIndex, formStates });
-  state.current = { items, currentIndex, formStates };
+  const state = useRef({ items, currentIndex });
+  state.current = { items, currentIndex };
 
   useEffect(() => setItems(categoriesWithSubs), [categoriesWithSubs]);
 
@@ -98,13 +99,13 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
 
   const goToFirstUnsaved = useCallback(() => {
     const keys = state.current.items.map(itemKey);
-    const next = firstUnsavedIndex(keys, state.current.formStates, state.current.currentIndex);
+    const next = firstUnsavedIndex(keys, getState().formStates, state.current.currentIndex);
     if (next === null) {
       exitEditor();
     } else {
       snapTo(next);
     }
-  }, [exitEditor, snapTo]);
+  }, [exitEditor, getState, snapTo]);
 
   const removeSlide = useCallback(
     (key: string) => {

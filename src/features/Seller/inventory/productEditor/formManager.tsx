@@ -1,6 +1,6 @@
 // The batch editor's shared record of its slides: save state, values, edit mode and the backend
 // product each slide edits. It lives inside the editor screen only, not in the seller store.
-import React, { createContext, useCallback, useContext, useMemo, useReducer } from 'react';
+import React, { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ProductValues } from './productValues';
 
 export type SaveState = 'saved' | 'unsaved';
@@ -80,7 +80,8 @@ export function formManagerReducer(state: FormManagerState, action: FormManagerA
   }
 }
 
-export interface FormManager {
+/** The operations on the shared record; each keeps its identity for the editor's whole life. */
+export interface FormManagerOperations {
   registerSubmitFunction: (func: SubmitFunction, productId: string) => void;
   unregisterSubmitFunction: (func: SubmitFunction) => void;
   setFormState: (productId: string, state: SaveState) => void;
@@ -88,6 +89,11 @@ export interface FormManager {
   setFormValues: (productId: string, values: ProductValues) => void;
   setEditMode: (productId: string, mode: boolean) => void;
   setProductId: (productId: string, serverProductId: string) => void;
+  /** The record as it is now, for a step that reads it when it runs rather than when it was drawn. */
+  getState: () => FormManagerState;
+}
+
+export interface FormManager extends FormManagerOperations {
   submitAll: () => void;
   formStates: FormManagerState['formStates'];
   formValues: FormManagerState['formValues'];
@@ -95,53 +101,91 @@ export interface FormManager {
   productIds: FormManagerState['productIds'];
 }
 
-const FormManagerContext = createContext<FormManager | undefined>(undefined);
-
-export function FormManagerProvider({ children }: { children: React.ReactNode }) {
-  const [state, dispatch] = useReducer(formManagerReducer, initialFormManagerState);
-  if (__DEV__) {
-    console.log('Form manager state:', state);
-  }
-
-  const operations = useMemo(
-    () => ({
-      registerSubmitFunction: (func: SubmitFunction, productId: string) =>
-        dispatch({ type: 'REGISTER_SUBMIT_FUNCTION', payload: { func, productId } }),
-      unregisterSubmitFunction: (func: SubmitFunction) => dispatch({ type: 'UNREGISTER_SUBMIT_FUNCTION', payload: { func } }),
-      setFormState: (productId: string, formState: SaveState) =>
-        dispatch({ type: 'SET_FORM_STATE', payload: { productId, state: formState } }),
-      removeFormState: (productId: string) => dispatch({ type: 'REMOVE_FORM_STATE', payload: { productId } }),
-      setFormValues: (productId: string, values: ProductValues) =>
-        dispatch({ type: 'SET_FORM_VALUES', payload: { productId, values } }),
-      setEditMode: (productId: string, mode: boolean) => {
-        if (__DEV__) {
-          console.log('Edit mode', productId, mode);
-        }
-        dispatch({ type: 'SET_EDIT_MODE', payload: { productId, mode } });
-      },
-      setProductId: (productId: string, serverProductId: string) => {
-        if (__DEV__) {
-          console.log('Server product', productId, serverProductId);
-        }
-        dispatch({ type: 'SET_PRODUCT_ID', payload: { productId, serverProductId } });
-      },
-    }),
-    [],
-  );
-
-  const { submitFunctions, formStates, formValues, editModes, productIds } = state;
-  const submitAll = useCallback(() => {
-    submitFunctions.forEach(entry => entry.func());
-  }, [submitFunctions]);
-
-  const value = useMemo<FormManager>(
-    () => ({ ...operations, submitAll, formStates, formValues, editModes, productIds }),
-    [operations, submitAll, formStates, formValues, editModes, productIds],
-  );
-  return <FormManagerContext.Provider value={value}>{children}</FormManagerContext.Provider>;
+/**
+ * The record lives outside React state: a slide's keystroke writes its values here, and only the
+ * parts that read what changed are drawn again (a slide its own entries), never every slide.
+ */
+interface FormManagerStore extends FormManagerOperations {
+  subscribe: (listener: () => void) => () => void;
 }
 
-/** The nearest editor's form manager; nothing outside one. */
+function createFormManagerStore(): FormManagerStore {
+  let state = initialFormManagerState;
+  const listeners = new Set<() => void>();
+  const dispatch = (action: FormManagerAction) => {
+    state = formManagerReducer(state, action);
+    if (__DEV__) {
+      console.log('Form manager state:', state);
+    }
+    listeners.forEach(listener => listener());
+  };
+  return {
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getState: () => state,
+    registerSubmitFunction: (func, productId) => dispatch({ type: 'REGISTER_SUBMIT_FUNCTION', payload: { func, productId } }),
+    unregisterSubmitFunction: func => dispatch({ type: 'UNREGISTER_SUBMIT_FUNCTION', payload: { func } }),
+    setFormState: (productId, formState) => dispatch({ type: 'SET_FORM_STATE', payload: { productId, state: formState } }),
+    removeFormState: productId => dispatch({ type: 'REMOVE_FORM_STATE', payload: { productId } }),
+    setFormValues: (productId, values) => dispatch({ type: 'SET_FORM_VALUES', payload: { productId, values } }),
+    setEditMode: (productId, mode) => {
+      if (__DEV__) {
+        console.log('Edit mode', productId, mode);
+      }
+      dispatch({ type: 'SET_EDIT_MODE', payload: { productId, mode } });
+    },
+    setProductId: (productId, serverProductId) => {
+      if (__DEV__) {
+        console.log('Server product', productId, serverProductId);
+      }
+      dispatch({ type: 'SET_PRODUCT_ID', payload: { productId, serverProductId } });
+    },
+  };
+}
+
+const FormManagerContext = createContext<FormManagerStore | undefined>(undefined);
+
+export function FormManagerProvider({ children }: { children: React.ReactNode }) {
+  const [store] = useState(createFormManagerStore);
+  return <FormManagerContext.Provider value={store}>{children}</FormManagerContext.Provider>;
+}
+
+const noSubscription = () => () => undefined;
+const nothing = () => undefined;
+
+/**
+ * The nearest editor's whole form manager, drawn again on every change of the record; nothing
+ * outside an editor. The carousel and the slides read only what they need, below.
+ */
 export function useFormManager(): FormManager | undefined {
-  return useContext(FormManagerContext);
+  const store = useContext(FormManagerContext);
+  const state = useSyncExternalStore(store?.subscribe ?? noSubscription, store?.getState ?? nothing);
+  const submitFunctions = state?.submitFunctions;
+  const submitAll = useCallback(() => {
+    submitFunctions?.forEach(entry => entry.func());
+  }, [submitFunctions]);
+  return useMemo(() => (store && state ? { ...store, ...state, submitAll } : undefined), [store, state, submitAll]);
+}
+
+function useStore(): FormManagerStore {
+  const store = useContext(FormManagerContext);
+  if (!store) {
+    throw new Error('The batch editor\'s parts are used outside its FormManagerProvider');
+  }
+  return store;
+}
+
+/** The operations of the nearest editor's form manager; reading them draws nothing again. */
+export const useFormManagerOperations = (): FormManagerOperations => useStore();
+
+/** One slide's entries: its part draws again only when one of these changes. */
+export function useSlideRecord(productId: string) {
+  const store = useStore();
+  const read = <T,>(pick: (state: FormManagerState) => T) => () => pick(store.getState());
+  const saveState = useSyncExternalStore(store.subscribe, read(state => state.formStates[productId]));
+  const editMode = useSyncExternalStore(store.subscribe, read(state => state.editModes[productId]));
+  const serverId = useSyncExternalStore(store.subscribe, read(state => state.productIds[productId]));
+  return { saveState, editMode, serverId };
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { bottomTab, productTile, shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow } from './harness';
 import { answerAlert, button } from './controls';
@@ -130,4 +130,84 @@ flow('"unauthorized" during the dashboard ends in the buyer mode on "Log In", wi
   await page.getByRole('heading', { name: 'Log In', exact: true }).waitFor();
   const stored = await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('refreshToken')]);
   check(stored.every(v => v === null), `tokens left: ${JSON.stringify(stored)}`);
+});
+
+/** Presses a control twice in one turn of the page, before it can draw the first press. */
+async function pressTwiceAtOnce(control: Locator) {
+  await control.evaluate(element => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+flow('an Accept answered after the seller went to the batch editor leaves the typed product there', async ({ page, openAppSignedInAs, standIn }) => {
+  const apples = (await standIn.db()).categories.find(c => c.name === 'Apples')!;
+  await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Time: 8 AM - 12 PM').waitFor();
+  await page.getByRole('tab', { name: 'Order Requests' }).click();
+  const pending = (await standIn.db()).orders.filter(o => o.status === 'pending').at(-1)!;
+  await card(page, 'order-requests', pending._id).waitFor();
+
+  const held = await standIn.fault({ method: 'PUT', path: `/orders/${pending._id}/status`, mode: 'hold' });
+  await card(page, 'order-requests', pending._id).getByRole('button', { name: 'Accept', exact: true }).click();
+  const dialog = page.getByTestId('accept-order-dialog');
+  await dialog.getByRole('button', { name: 'Select Date' }).click();
+  await page.getByTestId('date-picker-input').fill(format(new Date(Date.now() + 24 * 60 * 60 * 1000), 'yyyy-MM-dd'));
+  // Pressed twice at once: one request.
+  await pressTwiceAtOnce(dialog.getByRole('button', { name: 'Accept', exact: true }));
+  await eventually(async () => check((await standIn.heldCount()) === 1, 'the accept did not reach the backend'));
+
+  await button(page, 'Inventory').click();
+  await button(page, 'Add Product').click();
+  await button(page, 'Fresh Fruits').click();
+  await page.getByTestId(`sub-category-${apples._id}`).filter({ visible: true }).click();
+  await button(page, 'Next').click();
+  const slide = page.getByTestId(`slide-${apples._id}`);
+  const price = slide.getByRole('textbox', { name: 'Price', exact: true });
+  await price.fill('45');
+  await standIn.release(held.id);
+
+  await eventually(async () => {
+    const stored = (await standIn.db()).orders.find(o => o._id === pending._id);
+    check(stored?.status === 'accepted', `the order is ${stored?.status}`);
+  });
+  // Time for the answer to reach the page and be acted on.
+  await page.waitForTimeout(500);
+  check((await price.inputValue()) === '45', `the price box holds "${await price.inputValue()}"`);
+  check(await slide.isVisible(), 'the batch editor is gone');
+  check((await page.getByText('Confirm Exit').count()) === 0, 'the editor asked to exit');
+  const accepts = (await standIn.requests({ method: 'PUT' })).filter(r => r.path === `/orders/${pending._id}/status`);
+  check(accepts.length === 1, `${accepts.length} accept requests`);
+});
+
+flow('"Yes" on "Confirm Delivery" and "Save Address" pressed twice at once send one request each', async ({ page, openAppSignedInAs, standIn }) => {
+  await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await shown(page, 'Time: 8 AM - 12 PM').waitFor();
+  const accepted = (await standIn.db()).orders.filter(o => o.status === 'accepted').at(-1)!;
+  await card(page, 'accepted-orders', accepted._id).getByRole('button', { name: 'Delivered', exact: true }).click();
+  await shown(page, 'Confirm Delivery').waitFor();
+  await pressTwiceAtOnce(page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes', exact: true }));
+  await eventually(async () => check((await badge(page, 'accepted-orders', accepted._id).innerText()) === 'Delivered', 'the badge did not change'));
+  const changes = (await standIn.requests({ method: 'PUT' })).filter(r => r.path === `/orders/${accepted._id}/status`);
+  check(changes.length === 1, `${changes.length} status changes`);
+
+  await page.getByRole('button', { name: 'Seller Profile' }).click();
+  await button(page, 'My Addresses').click();
+  await button(page, 'Add Address').click();
+  const fields: Array<[string, string]> = [
+    ['Label (e.g., Home, Office)', 'Godown'],
+    ['Street', '8 Mill Road'],
+    ['City', 'Pune'],
+    ['State', 'Maharashtra'],
+    ['Pin Code', '411003'],
+  ];
+  for (const [name, value] of fields) {
+    await page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).fill(value);
+  }
+  await pressTwiceAtOnce(button(page, 'Save Address'));
+  await page.getByRole('group', { name: /^Address Godown/ }).filter({ visible: true }).waitFor();
+  const added = await standIn.requests({ method: 'POST', path: '/sellers/addresses/myAddresses' });
+  check(added.length === 1, `${added.length} addresses added`);
 });

@@ -28,17 +28,17 @@ const QUANTITY_ERRORS: readonly StockError[] = ['quantity', 'pieceSize', 'unit']
 
 interface InventoryFormProps {
   switchToProduct: () => void;
-  subCategory: EditorItem;
+  item: EditorItem;
   /** Told at once whether the boxes hold a stock that may not be saved yet. */
   onStockHold?: (error: StockError) => void;
 }
 
-export function InventoryForm({ switchToProduct, subCategory, onStockHold }: InventoryFormProps) {
+export function InventoryForm({ switchToProduct, item, onStockHold }: InventoryFormProps) {
   const form = useFormContext<ProductValues>();
   const values = useWatch({ control: form.control }) as ProductValues;
   const quantity = values.quantity ?? '';
   const unit = values.unit ?? '';
-  const unitChoices = useMemo(() => stockUnitChoices(subCategory, unit), [subCategory, unit]);
+  const unitChoices = useMemo(() => stockUnitChoices(item, unit), [item, unit]);
   const stockUnits = useMemo(() => unitChoices.map(choice => choice.value), [unitChoices]);
   const { entry, typeQuantity, leaveQuantity, enterPieces, pickUnit } = useStockEntry(form, { quantity, unit, stockUnits }, onStockHold);
   const [explaining, setExplaining] = useState(false);

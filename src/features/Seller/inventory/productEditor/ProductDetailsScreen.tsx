@@ -28,7 +28,7 @@ type Props = NativeStackScreenProps<InventoryStackParamList, typeof PRODUCT_DETA
 
 /** The batch editor: one slide per chosen sub-category, or one for a product opened from its card. */
 export function ProductDetailsScreen({ navigation, route }: Props) {
-  const selectedCategories = useMemo(() => editorItems(route.params), [route.params]);
+  const items = useMemo(() => editorItems(route.params), [route.params]);
   const isEditMode = route.params?.isEditMode;
   const leaving = useRef(false);
 
@@ -60,7 +60,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     navigation.dispatch(StackActions.popTo(INVENTORY_SCREEN, { screen: ACTIVE_STATUS_PRODUCT_SCREEN }));
   }, [navigation]);
 
-  if (selectedCategories.length === 0) {
+  if (items.length === 0) {
     return (
       <View style={styles.empty}>
         <TText style={styles.emptyText} textKey="No products selected. Please go back and select some products." />
@@ -72,7 +72,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <EditorExitContext.Provider value={exitEditor}>
         <FormManagerProvider>
-          <ProductsCarousel categoriesWithSubs={selectedCategories} isEditMode={isEditMode} />
+          <ProductsCarousel items={items} isEditMode={isEditMode} />
         </FormManagerProvider>
       </EditorExitContext.Provider>
     </KeyboardAvoidingView>

@@ -16,26 +16,26 @@ import { pieceUnitChoices } from './unitChoices';
 type EditableText = 'name' | 'brand' | 'description';
 
 interface ProductFormProps {
-  subCategory: EditorItem;
+  item: EditorItem;
   onValidate: (valid: boolean) => void;
 }
 
 const itemText = (item: EditorItem, member: EditableText) => itemRecord(item)[member] ?? '';
 
-export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
+export function ProductForm({ item, onValidate }: ProductFormProps) {
   const { control, getValues, setValue } = useFormContext<ProductValues>();
   const values = useWatch({ control }) as ProductValues;
   const { imageSource, showImagePicker } = useImagePicker();
   const [editing, setEditing] = useState<EditableText | null>(null);
-  const choices = pieceUnitChoices(subCategory);
-  const itemImage = itemRecord(subCategory).image;
+  const choices = pieceUnitChoices(item);
+  const itemImage = itemRecord(item).image;
   const shownUnit = values.unit || choices[0]?.value || '';
 
   // Each time the tab is shown, the item fills in what the form lacks.
   useEffect(() => {
     const current = getValues();
     (['name', 'description', 'brand'] as const).forEach(member => {
-      setValue(member, current[member] || itemText(subCategory, member));
+      setValue(member, current[member] || itemText(item, member));
     });
     setValue('unit', current.unit || shownUnit);
     setValue('image', current.image || itemImage || '');
@@ -75,8 +75,8 @@ export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
 
   return (
     <View style={styles.form}>
-      {editRow('name', values.name || itemText(subCategory, 'name'))}
-      {editRow('brand', values.brand || itemText(subCategory, 'brand') || 'Add a brand...')}
+      {editRow('name', values.name || itemText(item, 'name'))}
+      {editRow('brand', values.brand || itemText(item, 'brand') || 'Add a brand...')}
       <View style={styles.pictureRow}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="product-picture" /> : <View style={styles.picture} />}
         <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={showImagePicker} style={styles.camera}>
@@ -109,7 +109,7 @@ export function ProductForm({ subCategory, onValidate }: ProductFormProps) {
           onSelect={unit => setValue('unit', unit)}
         />
       </View>
-      {editRow('description', values.description || itemText(subCategory, 'description') || 'Add a description...')}
+      {editRow('description', values.description || itemText(item, 'description') || 'Add a description...')}
       {editing ? (
         <EditValueSheet
           value={values[editing] ?? ''}

@@ -25,7 +25,8 @@ const SIDE_ROOM = (WINDOW_WIDTH - SLIDE_WIDTH) / 2;
 const SETTLE_MS = 120;
 
 interface ProductsCarouselProps {
-  categoriesWithSubs: EditorItem[];
+  /** The slides' items, in carousel order. */
+  items: EditorItem[];
   isEditMode?: boolean;
 }
 
@@ -39,21 +40,21 @@ const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<EditorItem>);
 
 // Drawn again only by its own inputs and moves: a slide's save state is read when it is needed,
 // so typing in one slide draws neither the carousel nor the other slides.
-export const ProductsCarousel = React.memo(function ProductsCarousel({ categoriesWithSubs, isEditMode }: ProductsCarouselProps) {
+export const ProductsCarousel = React.memo(function ProductsCarousel({ items, isEditMode }: ProductsCarouselProps) {
   const { removeFormState, getState } = useFormManagerOperations();
   const exitEditor = useEditorExit();
-  const [items, setItems] = useState(categoriesWithSubs);
+  const [shown, setShown] = useState(items);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [rebuildCount, setRebuildCount] = useState(0);
-  const firstBuilt = useRef(categoriesWithSubs);
+  const firstBuilt = useRef(items);
   const listRef = useRef<FlatList<EditorItem>>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // What the carousel's last refresh saw; the slides' operations read it when they are called.
-  const state = useRef({ items, currentIndex });
-  state.current = { items, currentIndex };
+  const state = useRef({ shown, currentIndex });
+  state.current = { shown, currentIndex };
 
-  useEffect(() => setItems(categoriesWithSubs), [categoriesWithSubs]);
+  useEffect(() => setShown(items), [items]);
 
   useFocusEffect(
     useCallback(
@@ -79,7 +80,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
           const offset = event.nativeEvent.contentOffset.x;
           clearTimeout(settleTimer.current);
           settleTimer.current = setTimeout(() => {
-            const last = state.current.items.length - 1;
+            const last = state.current.shown.length - 1;
             const index = Math.max(0, Math.min(last, Math.round(offset / SLIDE_WIDTH)));
             // Where the platform does not snap by itself (the browser), the slide is centred here.
             if (Math.abs(offset - index * SLIDE_WIDTH) > 1) {
@@ -98,7 +99,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
   }, []);
 
   const goToFirstUnsaved = useCallback(() => {
-    const keys = state.current.items.map(itemKey);
+    const keys = state.current.shown.map(itemKey);
     const next = firstUnsavedIndex(keys, getState().formStates, state.current.currentIndex);
     if (next === null) {
       exitEditor();
@@ -109,9 +110,9 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
 
   const removeSlide = useCallback(
     (key: string) => {
-      const { items: shown, currentIndex: index } = state.current;
-      const remaining = shown.filter(item => itemKey(item) !== key);
-      setItems(remaining);
+      const { shown: before, currentIndex: index } = state.current;
+      const remaining = before.filter(item => itemKey(item) !== key);
+      setShown(remaining);
       setRebuildCount(count => count + 1);
       removeFormState(key);
       if (__DEV__) {
@@ -119,7 +120,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
       }
       if (remaining.length === 0) {
         exitEditor();
-      } else if (shown[index] && itemKey(shown[index]) === key) {
+      } else if (before[index] && itemKey(before[index]) === key) {
         setCurrentIndex(Math.max(0, index - 1));
       } else {
         setCurrentIndex(Math.min(index, remaining.length - 1));
@@ -135,7 +136,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
     return (
       <Animated.View style={[styles.slide, { opacity, transform: [{ scale }] }]} testID={`slide-${itemKey(item)}`}>
         <ProductAndInventoryDetails
-          subCategory={item}
+          item={item}
           isEditMode={isEditMode}
           goToFirstUnsaved={goToFirstUnsaved}
           productId={itemKey(item)}
@@ -151,7 +152,7 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
         key={rebuildCount}
         ref={listRef}
         testID="products-carousel"
-        data={items}
+        data={shown}
         keyExtractor={itemKey}
         renderItem={renderItem}
         horizontal
@@ -164,15 +165,15 @@ export const ProductsCarousel = React.memo(function ProductsCarousel({ categorie
         onLayout={showCurrent}
         getItemLayout={layoutOf}
         // Every slide is built at once: each holds a form that must stay alive off screen.
-        initialNumToRender={items.length}
-        windowSize={items.length * 2 + 1}
+        initialNumToRender={shown.length}
+        windowSize={shown.length * 2 + 1}
         removeClippedSubviews={false}
       />
       <CarouselNavigationButtons
         currentIndex={currentIndex}
-        totalItems={items.length}
+        totalItems={shown.length}
         goToPrev={() => snapTo(Math.max(0, currentIndex - 1))}
-        goToNext={() => snapTo(Math.min(items.length - 1, currentIndex + 1))}
+        goToNext={() => snapTo(Math.min(shown.length - 1, currentIndex + 1))}
       />
     </View>
   );

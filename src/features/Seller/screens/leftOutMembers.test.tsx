@@ -24,8 +24,9 @@ const MISSING = /undefined|null|NaN/;
 
 /** Every accessible name and every drawn text on the screen that names a missing member. */
 function missingReadOut(): string[] {
-  const names = screen.UNSAFE_root.findAll(node => typeof node.props.accessibilityLabel === 'string').map(
-    node => node.props.accessibilityLabel as string,
+  type Node = { props: { accessibilityLabel?: unknown } };
+  const names = screen.UNSAFE_root.findAll((node: Node) => typeof node.props.accessibilityLabel === 'string').map(
+    (node: Node) => node.props.accessibilityLabel as string,
   );
   const texts = screen.UNSAFE_queryAllByType(Text).map(node => [node.props.children].flat(Infinity).join(''));
   return [...new Set([...names, ...texts])].filter(text => MISSING.test(text));

@@ -22,7 +22,7 @@ import {
   getSubCategoriesRequest,
   updateCategoryRequest,
 } from '../../store/category/categoryActions';
-import { CustomDropdown } from '../components/CustomDropdown';
+import { CustomDropdown } from '../components/dropdown/CustomDropdown';
 import { ADD_EDIT_CATEGORY_SCREEN, type InventoryStackParamList } from '../navigation/inventoryRouteNames';
 import { categoryFormOf, MEASUREMENT_UNIT_OPTIONS, storedValues, type CategoryFormValues } from './categoryFormValues';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { I18nProvider } from '../../i18n/I18nProvider';
-import { choose, CustomDropdown, searchItems, selectedNamesText, type CustomDropdownHandle } from './CustomDropdown';
+import { I18nProvider } from '../../../i18n/I18nProvider';
+import { CustomDropdown, type CustomDropdownHandle } from './CustomDropdown';
+import { choose, searchItems, selectedNamesText } from './dropdownSelection';
 
 type Item = { _id: string; name?: string; brand?: string | null; image?: string };
 

@@ -207,3 +207,26 @@ flow('seller names: the registration steps tell the current one, and its fields 
   await pressed(page, 'Step 2', false).waitFor();
   await noRolelessTabStops(page.locator('body'), 'the registration');
 });
+
+flow('seller names: an address the backend sent without a label is named by its address', async ({ page, openAppSignedInAs }) => {
+  const stored = (await standIn.db()).sellers.find(s => s.businessName === SEED_SELLERS.greenValley.businessName)!.myAddresses;
+  const [first] = stored;
+  await standIn.fault({
+    method: 'GET',
+    path: '/sellers/addresses/myAddresses',
+    mode: 'fail',
+    status: 200,
+    body: { addresses: [{ ...first, label: undefined }, { ...first, _id: 'no-label-null', label: null }] },
+  });
+  await openAppSignedInAs(SEED_SELLERS.greenValley.phoneNumber);
+  await button(page, 'Become a Seller').click();
+  await button(page, 'Seller Profile').click();
+  await button(page, 'My Addresses').click();
+  const line = [first.street, first.city, first.state, first.zip].join(', ');
+  await eventually(async () => {
+    const names = await page.getByRole('group', { name: /^Address/ }).filter({ visible: true }).evaluateAll(groups => groups.map(g => g.getAttribute('aria-label')));
+    check(JSON.stringify(names) === JSON.stringify([`Address ${line}`, `Address ${line}`]), `address cards named ${JSON.stringify(names)}`);
+  });
+  const body = await page.locator('body').ariaSnapshot();
+  check(!/undefined|null/.test(body), `a missing member is read out:\n${body}`);
+});

@@ -6,9 +6,9 @@ import type { BuyerState } from '../store';
 import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import { searchProductsRequest } from '../store/product/productActions';
 import type { Category } from '../types/records';
-import { BaseText } from './BaseText';
 import { CategoryTabsContainer } from './CategoryTabsContainer';
 import { EmptyScreenComponent } from './EmptyScreenComponent';
+import { ListLoading } from './ListLoading';
 import { LoadFailure } from './LoadFailure';
 import { ProductCard } from './ProductCard';
 import { spacing } from './theme';
@@ -47,7 +47,7 @@ export function ProductList({ sellerId, header }: ProductListProps) {
 
   let placeholder: React.ReactElement | null = null;
   if (loading || (!categoryId && categoryLoading)) {
-    placeholder = <BaseText style={styles.status}>Loading...</BaseText>;
+    placeholder = <ListLoading />;
   } else if (!categoryId && categoryError) {
     // Without categories there is nothing to search: the failure, not an empty shop.
     placeholder = <LoadFailure message={categoryError} onRetry={() => dispatch(getMainCategoriesRequest())} />;
@@ -83,7 +83,6 @@ export function ProductList({ sellerId, header }: ProductListProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.large, flexGrow: 1 },
-  status: { padding: spacing.medium, textAlign: 'center' },
   empty: { paddingVertical: spacing.large, flexGrow: 1 },
 });
 

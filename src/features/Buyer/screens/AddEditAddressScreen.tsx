@@ -29,7 +29,7 @@ export function AddEditAddressScreen() {
   const { control, handleSubmit } = useForm<AddressFormValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
   // A refused save keeps the buyer here with the typed values; the backend's reason shows above the button.
   const [sent, setSent] = useState(false);
-  const refusal = useSelector((state: BuyerState) => (sent && !state.address.saving ? state.address.error : null));
+  const refusal = useSelector((state: BuyerState) => (sent && !state.address.saving ? state.address.changeError : null));
   const guard = useChangeGuard();
 
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddressItem } from '../components/AddressItem';
 import { CustomButton } from '../components/CustomButton';
+import { ErrorText } from '../components/ErrorText';
 import { LoadFailure } from '../components/LoadFailure';
 import { colors, spacing } from '../components/theme';
 import { useChangeGuard } from '../hooks/useChangeGuard';
@@ -20,7 +21,9 @@ export function AddressListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeId = useSelector((state: BuyerState) => state.address.lastUsedAddress?._id);
-  const error = useSelector((state: BuyerState) => state.address.error);
+  const loadError = useSelector((state: BuyerState) => state.address.loadError);
+  // A refused removal; the list stays as it was.
+  const changeError = useSelector((state: BuyerState) => state.address.changeError);
   const guard = useChangeGuard();
 
   useFocusEffect(
@@ -43,7 +46,10 @@ export function AddressListScreen() {
       keyExtractor={address => address._id}
       extraData={activeId}
       ListHeaderComponent={
-        error ? <LoadFailure inline message={error} onRetry={() => dispatch(fetchAddressesRequest())} /> : null
+        <>
+          {loadError ? <LoadFailure inline message={loadError} onRetry={() => dispatch(fetchAddressesRequest())} /> : null}
+          {changeError ? <ErrorText errorMessage={changeError} textAlign="center" /> : null}
+        </>
       }
       renderItem={({ item }) => (
         <AddressItem

@@ -6,6 +6,8 @@ import { BaseText } from '../components/BaseText';
 import { CartProductItem, toCartLineView } from '../components/CartProductItem';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { ErrorText } from '../components/ErrorText';
+import { ListLoading } from '../components/ListLoading';
 import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
 import { SellerInfo, sellerIdOf } from '../components/SellerInfo';
@@ -24,17 +26,17 @@ export function CartScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groups = useSelector((state: BuyerState) => state.cart.cart) ?? [];
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
-  const error = useSelector((state: BuyerState) => state.cart.error);
-  // A refused quantity change has its own alert and its line shows the cart's count again.
-  const changeRefused = useSelector((state: BuyerState) => state.cart.failedChange !== null);
-  const loadError = changeRefused ? null : error;
+  const answered = useSelector((state: BuyerState) => state.cart.answered);
+  const loadError = useSelector((state: BuyerState) => state.cart.loadError);
+  // A refused quantity change is not among these: it has its own alert, and its line shows the cart's count again.
+  const changeError = useSelector((state: BuyerState) => state.cart.changeError);
   const manySellers = groups.length >= 2;
   const reload = () => dispatch(getCartRequest());
 
   useEffect(() => {
     dispatch(getCartRequest());
   }, [dispatch]);
-  useReloadAfterFailure(Boolean(error), reload);
+  useReloadAfterFailure(Boolean(loadError), reload);
 
   const renderGroup = ({ item: group }: { item: CartGroup }) => (
     <View style={styles.section} testID="cart-group">
@@ -64,14 +66,19 @@ export function CartScreen() {
         renderItem={renderGroup}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          loadError && groups.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null
+          <>
+            {loadError && groups.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null}
+            {changeError ? <ErrorText errorMessage={changeError} textAlign="center" /> : null}
+          </>
         }
         ListEmptyComponent={
           // Empty only when the backend said so; a failed load says that instead.
           loadError ? (
             <LoadFailure message={loadError} onRetry={reload} />
-          ) : (
+          ) : answered ? (
             <EmptyScreenComponent message="Your cart is empty." />
+          ) : (
+            <ListLoading />
           )
         }
       />

@@ -6,6 +6,8 @@ import { showAlert } from '../../../app/alerts/showAlert';
 import { BaseText } from '../components/BaseText';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
+import { ErrorText } from '../components/ErrorText';
+import { ListLoading } from '../components/ListLoading';
 import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
 import { OrderItem, toOrderLineView } from '../components/OrderItem';
@@ -24,6 +26,10 @@ function OrderSection({ order }: { order: OrderRecord }) {
   const dispatch = useDispatch();
   const status = getFriendlyStatus(order.status);
   const open = !isDeliveredOrCanalled(order.status);
+  // Why this order's last status change was refused; the order stays as it was.
+  const refusal = useSelector((state: BuyerState) =>
+    state.order.changeError?.orderId === order._id ? state.order.changeError.message : null,
+  );
   const guard = useChangeGuard();
   // One status change of an order at a time: a second one would be refused as already made.
   const underWay = statusChangeUnderWay(order._id);
@@ -68,6 +74,7 @@ function OrderSection({ order }: { order: OrderRecord }) {
           />
         ) : null}
       </View>
+      {refusal ? <ErrorText errorMessage={refusal} textAlign="center" /> : null}
       {open ? (
         <CustomButton title="Order Delivered" variant={CUSTOM_BUTTON_VARIANTS.OUTLINE} onPress={confirmOrderDelivered} />
       ) : null}
@@ -79,8 +86,9 @@ function OrderSection({ order }: { order: OrderRecord }) {
 export function OrderScreen() {
   const dispatch = useDispatch();
   const orders = useSelector((state: BuyerState) => state.order.orders);
-  // A failed load or status change; the list held before stays on screen.
-  const error = useSelector((state: BuyerState) => state.order.error);
+  const answered = useSelector((state: BuyerState) => state.order.answered);
+  // A failed load; the list held before stays on screen. A refused change shows with its order.
+  const loadError = useSelector((state: BuyerState) => state.order.loadError);
   const reload = () => dispatch(getUserOrdersRequest());
 
   // On every focus, so an order placed a moment ago shows when the workflow opens this tab.
@@ -98,9 +106,16 @@ export function OrderScreen() {
       data={orders}
       keyExtractor={order => order._id}
       renderItem={({ item }) => <OrderSection order={item} />}
-      ListHeaderComponent={error && orders.length > 0 ? <LoadFailure inline message={error} onRetry={reload} /> : null}
+      ListHeaderComponent={loadError && orders.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null}
       ListEmptyComponent={
-        error ? <LoadFailure message={error} onRetry={reload} /> : <EmptyScreenComponent message="You have no orders." />
+        // Empty only when the backend said so; a failed load says that instead.
+        loadError ? (
+          <LoadFailure message={loadError} onRetry={reload} />
+        ) : answered ? (
+          <EmptyScreenComponent message="You have no orders." />
+        ) : (
+          <ListLoading />
+        )
       }
     />
   );

@@ -35,7 +35,9 @@ export function PlaceOrderScreen() {
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeAddress = useSelector((state: BuyerState) => state.address.lastUsedAddress);
   const placementRunning = useSelector(placementUnderWay);
-  const orderError = useSelector((state: BuyerState) => state.order.error);
+  const orderError = useSelector((state: BuyerState) =>
+    state.order.changeError?.orderId === null ? state.order.changeError.message : null,
+  );
   const guard = useChangeGuard();
   // Set from the press until the placement fails: after a success the workflow reloads the cart
   // and leaves this screen, and nothing more is sent meanwhile.

@@ -2,9 +2,11 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
 import { fetchAddressesRequest } from '../store/address/addressActions';
+import { removeCartItemRequest } from '../store/cart/cartActions';
 import { placeOrderRequest } from '../store/order/orderActions';
 import { getUserProfileRequest } from '../store/user/userActions';
 import {
@@ -204,7 +206,16 @@ describe('changes that fail', () => {
     expect(await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber)).toHaveLength(0);
   });
 
-  it('a failed cancel keeps the order and shows the failure', async () => {
+});
+
+describe('a refused change beside the list that stays', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  /** Asha's order of apples, placed through the app's workflow, on the orders tab. */
+  async function openOrders() {
     const store = await withCartAndOrder();
     const home = db.users[0].addresses[0];
     const seller = db.products.find(p => p.name === 'Shimla Apples')!.sellerId;
@@ -213,11 +224,104 @@ describe('changes that fail', () => {
     await renderMainStack(store);
     go('CartAndOrderStack', { screen: 'Order' });
     await screen.findByText('Pending');
-    await standIn.fault({ method: 'PUT', path: '/orders/*', mode: 'fail', status: 502, body: { message: 'Bad gateway' } });
+  }
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+  const pending = () => screen.getByText('Pending');
+  const cancelOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  const confirmDelivery = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Order Delivered' }));
+    const buttons = alertSpy.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons.find(button => button.text === 'Confirm')!.onPress!());
+  };
 
-    await waitFor(() => expect(screen.getByText('Bad gateway')).toBeOnTheScreen());
-    expect(screen.getByText('Pending')).toBeOnTheScreen();
+  interface RefusalCase {
+    /** Brings the list on screen and gives the change to make there. */
+    open: () => Promise<() => void>;
+    method: string;
+    path: string;
+    /** What the screen says for the refusal "Not this time". */
+    shown: string;
+    /** What stays on screen. */
+    stays: () => ReturnType<typeof screen.getByText>;
+  }
+
+  it.each<[string, RefusalCase]>([
+    ['an order cancel', { open: () => openOrders().then(() => cancelOrder), method: 'PUT', path: '/orders/*', shown: 'Not this time', stays: pending }],
+    [
+      'a delivery confirmation',
+      { open: () => openOrders().then(() => confirmDelivery), method: 'PUT', path: '/orders/*', shown: 'Not this time', stays: pending },
+    ],
+    [
+      'an address removal',
+      {
+        open: async () => {
+          const { store } = createRecordingStore();
+          await renderMainStack(store);
+          go('ProfileStack');
+          await screen.findByRole('button', { name: 'Address Office' });
+          return () => fireEvent.press(within(screen.getByLabelText('Office', { exact: true })).getByTestId('address-delete'));
+        },
+        method: 'DELETE',
+        path: '/users/address/*',
+        shown: 'Not this time',
+        stays: () => screen.getByRole('button', { name: 'Address Office' }),
+      },
+    ],
+    [
+      'a cart line removal',
+      {
+        open: async () => {
+          const store = await withCartAndOrder();
+          await renderMainStack(store);
+          go('CartAndOrderStack', { screen: 'Cart' });
+          await screen.findByText('Grand Total: ₹120.00');
+          // No control of the app removes a line; the cart's workflow is asked directly.
+          return () => act(() => store.dispatch(removeCartItemRequest(productIdOf(db, 'Shimla Apples'))));
+        },
+        method: 'DELETE',
+        path: '/cart/remove/*',
+        // Cart failures carry the HTTP client's own text.
+        shown: 'Request failed with status code 409',
+        stays: () => screen.getByText('Grand Total: ₹120.00'),
+      },
+    ],
+  ])('%s refused shows the reason, with no "Try again", above what the list showed', async (_case, c) => {
+    const change = await c.open();
+    await standIn.fault({ method: c.method, path: c.path, mode: 'fail', status: 409, body: { message: 'Not this time' } });
+
+    change();
+
+    expect(await screen.findByRole('alert', { name: c.shown })).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(c.stays()).toBeOnTheScreen();
+  });
+
+  it('an order refusal shows with the order it concerns', async () => {
+    await openOrders();
+    await standIn.fault({ method: 'PUT', path: '/orders/*', mode: 'fail', status: 409, body: { message: 'Order is already userCanceled' } });
+    const [order] = await standIn.ordersOf(SEED_BUYERS.asha.phoneNumber);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await within(screen.getByTestId(`order-${order._id}`)).findByText('Order is already userCanceled')).toBeOnTheScreen();
+  });
+});
+
+describe('a list before its first answer', () => {
+  it.each([
+    ['cart', '/cart', 'Cart', 'Your cart is empty.'],
+    ['orders', '/orders', 'Order', 'You have no orders.'],
+  ])('the %s shows that it is loading, and its empty text only once the backend answered so', async (_case, path, route, emptyText) => {
+    const { store } = createRecordingStore();
+    await renderMainStack(store);
+    const held = await standIn.fault({ method: 'GET', path, mode: 'hold' });
+    go('CartAndOrderStack', { screen: route });
+
+    expect(await screen.findByText('Loading...')).toBeOnTheScreen();
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    expect(screen.queryByText(emptyText)).toBeNull();
+
+    await standIn.release(held.id);
+    expect(await screen.findByText(emptyText)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
   });
 });

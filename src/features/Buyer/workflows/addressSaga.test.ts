@@ -160,12 +160,18 @@ describe('saving and removing', () => {
     expect(currentRoute()?.name).toBe(ADD_EDIT_ADDRESS_SCREEN);
   });
 
-  it('a removal whose own re-fetch fails keeps the removal and reports the re-fetch message', async () => {
-    const { store } = createRecordingStore();
+  it('a removal whose own re-fetch fails keeps the removal and reports a failed load, not a refused removal', async () => {
+    const { store, types } = createRecordingStore();
     await fetchList(store);
     await standIn.fault({ method: 'GET', path: '/users/address', mode: 'fail', status: 500, body: { message: 'List unavailable' } });
     store.dispatch(removeAddressRequest(byLabel(store, 'Office')._id));
-    await eventually(() => expect(store.getState().address.error).toBe('List unavailable'));
+    await eventually(() => expect(store.getState().address.loadError).toBe('List unavailable'));
+    expect(store.getState().address.changeError).toBeNull();
+    expect(types().filter(t => t.startsWith('REMOVE_ADDRESS') || t === 'FETCH_ADDRESSES_FAILURE')).toEqual([
+      'REMOVE_ADDRESS_REQUEST',
+      'REMOVE_ADDRESS_SUCCESS',
+      'FETCH_ADDRESSES_FAILURE',
+    ]);
     expect(labels(store.getState().address.addresses)).toEqual(['Home', 'Gym']);
     expect(labels((await standIn.db()).users[0].addresses)).toEqual(['Home', 'Gym']);
   });

@@ -50,12 +50,13 @@ export function* addAddressSaga(action: ReturnType<typeof addAddressRequest>): S
 export function* removeAddressSaga(action: ReturnType<typeof removeAddressRequest>): SagaIterator {
   try {
     yield call(removeAddress, action.payload);
-    yield put(removeAddressSuccess(action.payload));
-    const addresses: Address[] = yield call(fetchAddresses);
-    yield put(fetchAddressesSuccess(addresses));
   } catch (error) {
     yield put(removeAddressFailure(errorMessage(error), action.payload));
+    return;
   }
+  yield put(removeAddressSuccess(action.payload));
+  // The removal is done; a failure to read the list again is a failed load, with "Try again".
+  yield call(fetchAddressesSaga);
 }
 
 export function* updateAddressSaga(action: ReturnType<typeof updateAddressRequest>): SagaIterator {

@@ -190,6 +190,15 @@ describe('cart workflows', () => {
     const { store } = createRecordingStore();
     store.dispatch(getCartRequest());
     await settled(store);
-    expect(store.getState().cart).toEqual({ cart: null, grandTotal: 0, loading: false, error: null, failedChange: null });
+    expect(store.getState().cart).toEqual({
+      cart: null,
+      grandTotal: 0,
+      loading: false,
+      error: null,
+      loadError: null,
+      changeError: null,
+      answered: true,
+      failedChange: null,
+    });
   });
 });

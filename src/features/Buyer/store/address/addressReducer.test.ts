@@ -23,28 +23,49 @@ const gym = address('a3', 'Gym');
 const form = { label: 'New', street: 'S', city: 'C', state: 'S', zip: '12345' };
 
 const slice = (over: Partial<AddressState>): AddressState =>
-  Object.freeze({ addresses: [home, office, gym], lastUsedAddress: home, loading: false, error: null, saving: false, removing: [], ...over });
+  Object.freeze({
+    addresses: [home, office, gym],
+    lastUsedAddress: home,
+    loading: false,
+    error: null,
+    loadError: null,
+    changeError: null,
+    answered: true,
+    saving: false,
+    removing: [],
+    ...over,
+  });
 
 describe('addressReducer', () => {
   it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
-    ['a fetch starts', slice({ error: 'old' }), fetchAddressesRequest(), slice({ loading: true })],
-    ['an addition starts', slice({ error: 'old' }), addAddressRequest(form), slice({ loading: true, saving: true })],
+    [
+      'a fetch starts and forgets the last failures',
+      slice({ error: 'old', loadError: 'down', changeError: 'refused' }),
+      fetchAddressesRequest(),
+      slice({ loading: true }),
+    ],
+    [
+      'an addition starts, leaving a failed load',
+      slice({ error: 'old', loadError: 'down', changeError: 'refused' }),
+      addAddressRequest(form),
+      slice({ loading: true, saving: true, loadError: 'down' }),
+    ],
     [
       'a removal starts beside another',
-      slice({ error: 'old', removing: ['a3'] }),
+      slice({ error: 'old', changeError: 'refused', removing: ['a3'] }),
       removeAddressRequest('a2'),
       slice({ loading: true, removing: ['a3', 'a2'] }),
     ],
     ['an update starts', slice({ error: 'old' }), updateAddressRequest('a2', form), slice({ loading: true, saving: true })],
     [
       'a first fetch makes the first address active',
-      slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x' }),
+      slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x', answered: false }),
       fetchAddressesSuccess([office, gym]),
       slice({ addresses: [office, gym], lastUsedAddress: office }),
     ],
     [
       'a first fetch of nothing leaves none active',
-      slice({ addresses: [], lastUsedAddress: null }),
+      slice({ addresses: [], lastUsedAddress: null, answered: false }),
       fetchAddressesSuccess([]),
       slice({ addresses: [], lastUsedAddress: null }),
     ],
@@ -97,28 +118,28 @@ describe('addressReducer', () => {
       slice({ loading: true, error: 'x', lastUsedAddress: gym }),
     ],
     [
-      'a failed fetch keeps the list',
+      'a failed fetch keeps the list and is a failed load',
       slice({ loading: true }),
       fetchAddressesFailure('down'),
-      slice({ error: 'down' }),
+      slice({ error: 'down', loadError: 'down' }),
     ],
     [
-      'a failed addition keeps the list',
+      'a failed addition keeps the list and is a refused change',
       slice({ loading: true, saving: true }),
       addAddressFailure('bad zip'),
-      slice({ error: 'bad zip' }),
+      slice({ error: 'bad zip', changeError: 'bad zip' }),
     ],
     [
-      'a failed removal keeps the list',
+      'a failed removal keeps the list and is a refused change',
       slice({ loading: true, removing: ['a2', 'a3'] }),
       removeAddressFailure('busy', 'a2'),
-      slice({ error: 'busy', removing: ['a3'] }),
+      slice({ error: 'busy', changeError: 'busy', removing: ['a3'] }),
     ],
     [
-      'a failed update keeps the list',
+      'a failed update keeps the list and is a refused change',
       slice({ loading: true, saving: true }),
       updateAddressFailure('busy'),
-      slice({ error: 'busy' }),
+      slice({ error: 'busy', changeError: 'busy' }),
     ],
   ])('%s', (_case, state, action, expected) => {
     expect(addressReducer(state, action)).toEqual(expected);
@@ -130,6 +151,9 @@ describe('addressReducer', () => {
       lastUsedAddress: null,
       loading: false,
       error: null,
+      loadError: null,
+      changeError: null,
+      answered: false,
       saving: false,
       removing: [],
     });

@@ -22,7 +22,14 @@ export interface AddressState {
   /** The active address, as it was when it became active; kept in memory only. */
   lastUsedAddress: Address | null;
   loading: boolean;
+  /** The message of the last failed address request, whichever it was. */
   error: string | null;
+  /** Why the newest list load failed; the list says so with "Try again". */
+  loadError: string | null;
+  /** Why the newest save or removal was refused; the list it left on screen says so. */
+  changeError: string | null;
+  /** A list load has been answered at least once. */
+  answered: boolean;
   /** An addition or update is under way: the form sends no second one. */
   saving: boolean;
   /** The addresses whose removal is under way. */
@@ -34,6 +41,9 @@ export const initialAddressState: AddressState = {
   lastUsedAddress: null,
   loading: false,
   error: null,
+  loadError: null,
+  changeError: null,
+  answered: false,
   saving: false,
   removing: [],
 };
@@ -47,6 +57,7 @@ function afterRemoval(state: AddressState, removedId: Id): AddressState {
     ...state,
     loading: false,
     error: null,
+    changeError: null,
     addresses,
     removing: withoutId(state.removing, removedId),
     lastUsedAddress: activeRemoved ? addresses[0] ?? null : state.lastUsedAddress,
@@ -59,15 +70,16 @@ export const addressRemovalUnderWay = (addressId: Id) => (state: { address: Addr
 
 export function addressReducer(state: AddressState = initialAddressState, action: UnknownAction): AddressState {
   switch (action.type) {
+    // A list loaded anew forgets the last refusal as well.
     case FETCH_ADDRESSES_REQUEST:
-      return { ...state, loading: true, error: null };
+      return { ...state, loading: true, error: null, loadError: null, changeError: null };
     case ADD_ADDRESS_REQUEST:
     case UPDATE_ADDRESS_REQUEST:
-      return { ...state, loading: true, error: null, saving: true };
+      return { ...state, loading: true, error: null, changeError: null, saving: true };
     case REMOVE_ADDRESS_REQUEST: {
       const id = action.payload as Id;
       const removing = state.removing.includes(id) ? state.removing : [...state.removing, id];
-      return { ...state, loading: true, error: null, removing };
+      return { ...state, loading: true, error: null, changeError: null, removing };
     }
     case FETCH_ADDRESSES_SUCCESS: {
       const addresses = action.payload as Address[];
@@ -76,25 +88,28 @@ export function addressReducer(state: AddressState = initialAddressState, action
         ...state,
         loading: false,
         error: null,
+        loadError: null,
+        answered: true,
         addresses,
         lastUsedAddress: state.lastUsedAddress ?? addresses[0] ?? null,
       };
     }
     case ADD_ADDRESS_SUCCESS:
     case UPDATE_ADDRESS_SUCCESS:
-      return { ...state, loading: false, error: null, saving: false, lastUsedAddress: action.payload as Address };
+      return { ...state, loading: false, error: null, changeError: null, saving: false, lastUsedAddress: action.payload as Address };
     case REMOVE_ADDRESS_SUCCESS:
       return afterRemoval(state, action.payload as Id);
     case SET_LAST_USED_ADDRESS:
       return { ...state, lastUsedAddress: action.payload as Address };
     case FETCH_ADDRESSES_FAILURE:
-      return { ...state, loading: false, error: action.payload as string };
+      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string };
     case ADD_ADDRESS_FAILURE:
     case UPDATE_ADDRESS_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, saving: false };
+      return { ...state, loading: false, error: action.payload as string, changeError: action.payload as string, saving: false };
     case REMOVE_ADDRESS_FAILURE: {
       const { addressId } = action.meta as { addressId: Id };
-      return { ...state, loading: false, error: action.payload as string, removing: withoutId(state.removing, addressId) };
+      const message = action.payload as string;
+      return { ...state, loading: false, error: message, changeError: message, removing: withoutId(state.removing, addressId) };
     }
     default:
       return state;

@@ -16,59 +16,67 @@ import {
 import { cartReducer, type CartState } from './cartReducer';
 
 const group = (total: number): CartGroup => ({ seller: { _id: 's1', businessName: 'Dairy' }, items: [], total });
-// An earlier change of p0 failed; whatever the cart hears next is newer news.
+// An earlier change of p0 failed, a read failed and a removal was refused; whatever the cart hears next is newer news.
 const held: CartState = Object.freeze({
   cart: [group(40)],
   grandTotal: 40,
   loading: false,
   error: 'old',
+  loadError: 'down',
+  changeError: 'refused',
+  answered: true,
   failedChange: { productId: 'p0' },
 });
 const fresh = { error: null, failedChange: null };
+const current = { ...fresh, loadError: null, changeError: null, answered: true };
 const answer = { cart: [group(90)], grandTotal: 90 };
 
 describe('cartReducer', () => {
   it.each<[string, { type: string; payload?: unknown }, CartState]>([
-    ['a cart read starts', getCartRequest(), { ...held, loading: true, ...fresh }],
+    ['a cart read starts, forgetting the last failures', getCartRequest(), { ...held, loading: true, ...fresh, loadError: null, changeError: null }],
     ['a quantity change starts', updateProductQuantityRequest('p1', -2), { ...held, loading: true, ...fresh }],
-    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, ...fresh }],
-    ['emptying starts', emptyCartRequest(), { ...held, loading: true, ...fresh }],
-    ['a cart read answers', getCartSuccess(answer), { cart: answer.cart, grandTotal: 90, loading: false, ...fresh }],
+    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, ...fresh, changeError: null }],
+    ['emptying starts', emptyCartRequest(), { ...held, loading: true, ...fresh, changeError: null }],
+    ['a cart read answers', getCartSuccess(answer), { cart: answer.cart, grandTotal: 90, loading: false, ...current }],
     [
-      'a quantity change answers',
+      'a quantity change answers with the whole cart, which is current again',
       updateProductQuantitySuccess(answer),
-      { cart: answer.cart, grandTotal: 90, loading: false, ...fresh },
+      { cart: answer.cart, grandTotal: 90, loading: false, ...current },
     ],
     [
       'a removal answers',
       removeCartItemSuccess(answer),
-      { cart: answer.cart, grandTotal: 90, loading: false, ...fresh },
+      { cart: answer.cart, grandTotal: 90, loading: false, ...current },
     ],
     [
       'emptying answers',
       emptyCartSuccess({ cart: [], grandTotal: 0 }),
-      { cart: [], grandTotal: 0, loading: false, ...fresh },
+      { cart: [], grandTotal: 0, loading: false, ...current },
     ],
     [
       'an answer without a cart counts as empty',
       getCartSuccess({ grandTotal: 0 }),
-      { cart: null, grandTotal: 0, loading: false, ...fresh },
+      { cart: null, grandTotal: 0, loading: false, ...current },
     ],
-    ['a cart read fails', getCartFailure('Network Error'), { ...held, error: 'Network Error', failedChange: null }],
+    [
+      'a cart read fails: a failed load',
+      getCartFailure('Network Error'),
+      { ...held, error: 'Network Error', loadError: 'Network Error', failedChange: null },
+    ],
     [
       'a quantity change fails, naming its product',
       updateProductQuantityFailure('x', 'p1'),
       { ...held, error: 'x', failedChange: { productId: 'p1' } },
     ],
-    ['a removal fails', removeCartItemFailure('x'), { ...held, error: 'x', failedChange: null }],
-    ['emptying fails', emptyCartFailure('x'), { ...held, error: 'x', failedChange: null }],
+    ['a removal fails: a refused change', removeCartItemFailure('x'), { ...held, error: 'x', changeError: 'x', failedChange: null }],
+    ['emptying fails: a refused change', emptyCartFailure('x'), { ...held, error: 'x', changeError: 'x', failedChange: null }],
   ])('%s', (_case, action, expected) => {
     expect(cartReducer(held, action)).toEqual(expected);
   });
 
   it('starts without a cart or a total and returns the very same slice for an action it does not name', () => {
     const initial = cartReducer(undefined, { type: '@@INIT' });
-    expect(initial).toEqual({ cart: null, loading: false, ...fresh });
+    expect(initial).toEqual({ cart: null, loading: false, ...fresh, loadError: null, changeError: null, answered: false });
     expect(initial).not.toHaveProperty('grandTotal');
     expect(cartReducer(held, { type: 'PLACE_ORDER_SUCCESS' })).toBe(held);
   });

@@ -21,7 +21,17 @@ export interface CartState {
   /** Absent until the first answer. */
   grandTotal?: number;
   loading: boolean;
+  /** The message of the last failed cart request, whichever it was. */
   error: string | null;
+  /** Why the newest read of the cart failed; the cart screen says so with "Try again". */
+  loadError: string | null;
+  /**
+   * Why the newest removal or emptying was refused. A refused quantity change is told by its
+   * alert and `failedChange` instead.
+   */
+  changeError: string | null;
+  /** The backend has answered with the cart at least once (every cart answer is the whole cart). */
+  answered: boolean;
   /**
    * The failed quantity change, while it is the cart's latest news. A new record for each failure,
    * so every control of that product can drop the taps the cart did not take.
@@ -29,15 +39,26 @@ export interface CartState {
   failedChange: { productId: Id } | null;
 }
 
-export const initialCartState: CartState = { cart: null, loading: false, error: null, failedChange: null };
+export const initialCartState: CartState = {
+  cart: null,
+  loading: false,
+  error: null,
+  loadError: null,
+  changeError: null,
+  answered: false,
+  failedChange: null,
+};
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   switch (action.type) {
+    // A cart read anew forgets the last refusal as well.
     case GET_CART_REQUEST:
+      return { ...state, loading: true, error: null, loadError: null, changeError: null, failedChange: null };
     case UPDATE_PRODUCT_QUANTITY_REQUEST:
+      return { ...state, loading: true, error: null, failedChange: null };
     case REMOVE_CART_ITEM_REQUEST:
     case EMPTY_CART_REQUEST:
-      return { ...state, loading: true, error: null, failedChange: null };
+      return { ...state, loading: true, error: null, changeError: null, failedChange: null };
     case GET_CART_SUCCESS:
     case UPDATE_PRODUCT_QUANTITY_SUCCESS:
     case REMOVE_CART_ITEM_SUCCESS:
@@ -50,6 +71,10 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
         cart: answer.cart ?? null,
         grandTotal: answer.grandTotal,
         error: null,
+        // Whichever request it answers, the whole cart is current again.
+        loadError: null,
+        changeError: null,
+        answered: true,
         failedChange: null,
       };
     }
@@ -58,9 +83,10 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
       return { ...state, loading: false, error: action.payload as string, failedChange: { productId } };
     }
     case GET_CART_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string, failedChange: null };
     case REMOVE_CART_ITEM_FAILURE:
     case EMPTY_CART_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, failedChange: null };
+      return { ...state, loading: false, error: action.payload as string, changeError: action.payload as string, failedChange: null };
     default:
       return state;
   }

@@ -22,6 +22,9 @@ const held: OrderState = Object.freeze({
   orders: [o1, o2, o3],
   order: o1,
   error: 'old',
+  loadError: 'down',
+  changeError: { orderId: 'o3', message: 'refused' },
+  answered: true,
   placing: false,
   changingStatus: [],
 });
@@ -32,18 +35,33 @@ const busy: OrderState = Object.freeze({ ...held, loading: true, placing: true, 
 
 describe('orderReducer', () => {
   it.each<[string, OrderState, { type: string; payload?: unknown }, OrderState]>([
-    ['a placement starts', held, placeOrderRequest(body), { ...held, loading: true, error: null, placing: true }],
+    [
+      'a placement starts, leaving a failed load',
+      held,
+      placeOrderRequest(body),
+      { ...held, loading: true, error: null, changeError: null, placing: true },
+    ],
     ['a look-up starts', held, getOrderByIdRequest('o2'), { ...held, loading: true, error: null }],
-    ['a list load starts', held, getUserOrdersRequest(), { ...held, loading: true, error: null }],
+    [
+      'a list load starts and forgets the last failures',
+      held,
+      getUserOrdersRequest(),
+      { ...held, loading: true, error: null, loadError: null, changeError: null },
+    ],
     [
       'a status change starts beside another',
       { ...held, changingStatus: ['o1'] },
       updateOrderStatusRequest('o2', { status: 'userCanceled' }),
-      { ...held, loading: true, error: null, changingStatus: ['o1', 'o2'] },
+      { ...held, loading: true, error: null, changeError: null, changingStatus: ['o1', 'o2'] },
     ],
     ['a placement succeeds, leaving the list', busy, placeOrderSuccess(), { ...busy, loading: false, error: null, placing: false }],
     ['a look-up answers', busy, getOrderByIdSuccess(o2), { ...busy, loading: false, order: o2, error: null }],
-    ['a list load answers', busy, getUserOrdersSuccess([o3]), { ...busy, loading: false, orders: [o3], error: null }],
+    [
+      'a first list load answers',
+      { ...busy, answered: false },
+      getUserOrdersSuccess([o3]),
+      { ...busy, loading: false, orders: [o3], error: null, loadError: null, answered: true },
+    ],
     [
       'a status change replaces the order in its place',
       busy,
@@ -56,14 +74,19 @@ describe('orderReducer', () => {
       updateOrderStatusSuccess(order('o9', 'userCanceled'), 'o2'),
       { ...busy, loading: false, error: null, changingStatus: ['o1'] },
     ],
-    ['a placement fails', busy, placeOrderFailure('empty'), { ...busy, loading: false, error: 'empty', placing: false }],
-    ['a look-up fails', busy, getOrderByIdFailure('gone'), { ...busy, loading: false, error: 'gone' }],
-    ['a list load fails', busy, getUserOrdersFailure('down'), { ...busy, loading: false, error: 'down' }],
     [
-      'a status change fails',
+      'a placement is refused',
+      busy,
+      placeOrderFailure('empty'),
+      { ...busy, loading: false, error: 'empty', changeError: { orderId: null, message: 'empty' }, placing: false },
+    ],
+    ['a look-up fails, neither a list load nor a change', busy, getOrderByIdFailure('gone'), { ...busy, loading: false, error: 'gone' }],
+    ['a list load fails', busy, getUserOrdersFailure('gone'), { ...busy, loading: false, error: 'gone', loadError: 'gone' }],
+    [
+      'a status change is refused, with its order',
       busy,
       updateOrderStatusFailure('closed', 'o2'),
-      { ...busy, loading: false, error: 'closed', changingStatus: ['o1'] },
+      { ...busy, loading: false, error: 'closed', changeError: { orderId: 'o2', message: 'closed' }, changingStatus: ['o1'] },
     ],
   ])('%s', (_case, state, action, expected) => {
     expect(orderReducer(state, action)).toEqual(expected);
@@ -81,6 +104,9 @@ describe('orderReducer', () => {
       orders: [],
       order: null,
       error: null,
+      loadError: null,
+      changeError: null,
+      answered: false,
       placing: false,
       changingStatus: [],
     });

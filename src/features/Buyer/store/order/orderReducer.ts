@@ -22,7 +22,14 @@ export interface OrderState {
   orders: OrderRecord[];
   /** The order of the last look-up by id. */
   order: OrderRecord | null;
+  /** The message of the last failed order request, whichever it was. */
   error: string | null;
+  /** Why the newest load of the list failed; the list says so with "Try again". */
+  loadError: string | null;
+  /** Why the newest placement (no order) or status change (its order) was refused. */
+  changeError: { orderId: Id | null; message: string } | null;
+  /** The list has been answered at least once. */
+  answered: boolean;
   /** A placement is under way: "Place Order" sends no second one. */
   placing: boolean;
   /** The orders whose status change is under way. */
@@ -34,6 +41,9 @@ export const initialOrderState: OrderState = {
   orders: [],
   order: null,
   error: null,
+  loadError: null,
+  changeError: null,
+  answered: false,
   placing: false,
   changingStatus: [],
 };
@@ -49,21 +59,23 @@ export const statusChangeUnderWay = (orderId: Id) => (state: { order: OrderState
 export function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
   switch (action.type) {
     case GET_ORDER_BY_ID_REQUEST:
-    case GET_USER_ORDERS_REQUEST:
       return { ...state, loading: true, error: null };
+    // A list loaded anew forgets the last refusal as well.
+    case GET_USER_ORDERS_REQUEST:
+      return { ...state, loading: true, error: null, loadError: null, changeError: null };
     case PLACE_ORDER_REQUEST:
-      return { ...state, loading: true, error: null, placing: true };
+      return { ...state, loading: true, error: null, changeError: null, placing: true };
     case UPDATE_ORDER_STATUS_REQUEST: {
       const { orderId } = action.payload as UpdateOrderStatusPayload;
       const changingStatus = state.changingStatus.includes(orderId) ? state.changingStatus : [...state.changingStatus, orderId];
-      return { ...state, loading: true, error: null, changingStatus };
+      return { ...state, loading: true, error: null, changeError: null, changingStatus };
     }
     case PLACE_ORDER_SUCCESS:
       return { ...state, loading: false, error: null, placing: false };
     case GET_ORDER_BY_ID_SUCCESS:
       return { ...state, loading: false, order: action.payload as OrderRecord, error: null };
     case GET_USER_ORDERS_SUCCESS:
-      return { ...state, loading: false, orders: action.payload as OrderRecord[], error: null };
+      return { ...state, loading: false, orders: action.payload as OrderRecord[], error: null, loadError: null, answered: true };
     case UPDATE_ORDER_STATUS_SUCCESS: {
       const changed = action.payload as OrderRecord;
       return {
@@ -75,12 +87,18 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
       };
     }
     case GET_ORDER_BY_ID_FAILURE:
-    case GET_USER_ORDERS_FAILURE:
       return { ...state, loading: false, error: action.payload as string };
-    case PLACE_ORDER_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, placing: false };
-    case UPDATE_ORDER_STATUS_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, changingStatus: changeEnded(state, action) };
+    case GET_USER_ORDERS_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string };
+    case PLACE_ORDER_FAILURE: {
+      const message = action.payload as string;
+      return { ...state, loading: false, error: message, changeError: { orderId: null, message }, placing: false };
+    }
+    case UPDATE_ORDER_STATUS_FAILURE: {
+      const message = action.payload as string;
+      const { orderId } = action.meta as { orderId: Id };
+      return { ...state, loading: false, error: message, changeError: { orderId, message }, changingStatus: changeEnded(state, action) };
+    }
     default:
       return state;
   }

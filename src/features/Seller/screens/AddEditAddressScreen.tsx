@@ -9,6 +9,7 @@ import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
 import { addAddressRequest, updateAddressRequest, type AddressValues } from '../store/address/addressActions';
 import type { Address, AddressType } from '../types/records';
+import { useStillShown } from '../hooks/useStillShown';
 import { useUnderWay } from '../hooks/useUnderWay';
 
 type AddressFormRoute = RouteProp<
@@ -32,6 +33,7 @@ export function AddEditAddressScreen() {
   // Editing keeps every member the record brought (its _id among them) in the saved values.
   const { control, handleSubmit, reset } = useForm<AddressValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
   const saving = useUnderWay();
+  const stillShown = useStillShown();
   const [refusal, setRefusal] = useState<string | null>(null);
 
   useLayoutEffect(() => {
@@ -50,7 +52,7 @@ export function AddEditAddressScreen() {
         saving.end();
         reset();
         // The seller may have left the form already while it was saving.
-        if (navigation.isFocused()) navigation.goBack();
+        if (stillShown()) navigation.goBack();
       },
       onFailure: (message: string) => {
         saving.end();

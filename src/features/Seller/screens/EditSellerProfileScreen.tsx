@@ -11,6 +11,7 @@ import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
 import type { SellerState } from '../store';
 import { updateSellerProfileRequest } from '../store/seller/sellerActions';
+import { useStillShown } from '../hooks/useStillShown';
 import { useUnderWay } from '../hooks/useUnderWay';
 
 /** Changes the business picture, name, phone number and e-mail address. */
@@ -21,6 +22,7 @@ export function EditSellerProfileScreen() {
   const { control, handleSubmit, setValue, watch } = useForm<FieldValues>();
   const image = watch('image') as string | undefined;
   const saving = useUnderWay();
+  const stillShown = useStillShown();
   const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
@@ -45,12 +47,12 @@ export function EditSellerProfileScreen() {
         onSuccess: () => {
           saving.end();
           // Only the editor confirms and goes back: a seller who has left it stays where they are.
-          if (!navigation.isFocused()) return;
+          if (!stillShown()) return;
           showAlert('Profile Updated', 'Your profile has been successfully updated.', [
             {
               text: 'OK',
               onPress: () => {
-                if (navigation.isFocused()) navigation.goBack();
+                if (stillShown()) navigation.goBack();
               },
             },
           ]);

@@ -178,3 +178,25 @@ describe('a profile or address save answered after the seller left its form', ()
     expect(focusedPath().at(-1)).toBe('SellerProfileDetails');
   });
 });
+
+describe('a change answered after the seller mode was left', () => {
+  it('"Save Profile" shows no confirmation in the other mode', async () => {
+    const { store, view } = await openSellerMode(meera.phoneNumber);
+    fireEvent.press(button('Seller Profile'));
+    await screen.findByText(meera.businessName);
+    await quiet(store);
+    fireEvent.press(button('Edit'));
+    await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe(meera.businessName));
+    const answer = await holdNext('PUT', '/sellers/profile');
+    await act(async () => fireEvent.press(button('Save Profile')));
+    await answer.arrived();
+
+    // As "Switch To User" or a failed sign-in renewal does: the seller navigator goes.
+    act(() => view.unmount());
+    await answer.release();
+
+    await stateEventually(store, s => expect(s.seller.loading).toBe(false));
+    await standIn.socketLog();
+    expect(alertTitles()).not.toContain('Profile Updated');
+  });
+});

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ChangeFailure } from '../components/orders/orderCardParts';
+import { useStillShown } from '../hooks/useStillShown';
 import type { SellerDispatch, SellerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
 import { sameOrderQuery } from '../store/order/orderReducer';
@@ -22,7 +22,7 @@ const selectOrderSlice = (state: SellerState) => state.order;
  */
 export function useOrderDashboard(query: OrderListQuery) {
   const dispatch = useDispatch<SellerDispatch>();
-  const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { orders, ordersQuery, listFailure, loading } = useSelector(selectOrderSlice);
   const shown: OrderRecord[] | null = sameOrderQuery(ordersQuery, query) ? orders : null;
   const loadFailure = listFailure && sameOrderQuery(listFailure.query, query) ? listFailure.message : null;
@@ -42,7 +42,7 @@ export function useOrderDashboard(query: OrderListQuery) {
       setFailure(null);
       const callback = then
         ? () => {
-            if (navigation.isFocused()) then();
+            if (stillShown()) then();
           }
         : undefined;
       dispatch(
@@ -54,7 +54,7 @@ export function useOrderDashboard(query: OrderListQuery) {
         }),
       );
     },
-    [dispatch, navigation],
+    [dispatch, stillShown],
   );
 
   const forgetFailure = useCallback(() => setFailure(null), []);

@@ -94,16 +94,26 @@ flow('addresses: add one, edit it, delete it', async ({ page, openAppSignedInAs,
   await button(page, 'Save Address').click();
   await shown(page, 'Only five addresses are allowed').waitFor();
   check((await field(page, 'Street').inputValue()) === '3 Park Street', 'the refused save lost the street');
-  await button(page, 'Save Address').click();
+  // Pressed twice in a row, the save sends one address.
+  await button(page, 'Save Address').dblclick();
   const gym = page.getByRole('group', { name: 'Gym', exact: true }).filter({ visible: true });
   await gym.getByText('3 Park Street, Pune, Maharashtra, 411045').waitFor();
+  const addresses = async () => (await standIn.db()).users.find(u => u._id === userId)!.addresses;
+  check((await standIn.requests({ method: 'POST', path: '/users/address' })).length === 2, 'the double press sent a second address');
+  check((await addresses()).filter(a => a.label === 'Gym').length === 1, 'the double press stored two "Gym" addresses');
 
   await gym.getByRole('button', { name: 'Edit' }).click();
   await field(page, 'Street').fill('5 Park Street');
   await button(page, 'Save Address').click();
   await gym.getByText('5 Park Street, Pune, Maharashtra, 411045').waitFor();
-  const addresses = async () => (await standIn.db()).users.find(u => u._id === userId)!.addresses;
   check((await addresses()).filter(a => a.label === 'Gym').length === 1, 'the edit left two "Gym" addresses');
+
+  // A refused removal says why above the list, which stays; it is no failed load to try again.
+  await standIn.fault({ method: 'DELETE', path: '/users/address/*', mode: 'fail', status: 409, body: { message: 'The address is in use' } });
+  await gym.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alert').filter({ hasText: 'The address is in use' }).filter({ visible: true }).waitFor();
+  check((await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).count()) === 0, 'a refused removal offers "Try again"');
+  await gym.getByText('5 Park Street, Pune, Maharashtra, 411045').waitFor();
 
   await gym.getByRole('button', { name: 'Delete' }).click();
   await gym.waitFor({ state: 'detached' });

@@ -117,3 +117,52 @@ flow(
     check(JSON.stringify(statuses) === JSON.stringify(['userCanceled', 'userDelivered']), `unexpected statuses ${statuses}`);
   },
 );
+
+flow(
+  'the cart shows what the backend holds when the first of two sends is answered last; one press places one order; a refused cancel says why beside its order',
+  async ({ page, openAppSignedInAs, standIn }) => {
+    await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+    await continueAsBuyer(page);
+    const apples = tile(page, 'Shimla Apples');
+    const applesId = (await standIn.db()).products.find(p => p.name === 'Shimla Apples')!._id;
+    const changes = async () => (await standIn.requests({ method: 'PUT' })).filter(r => r.path === `/cart/update-quantity/${applesId}`);
+    await addOne(apples);
+    await eventually(async () => check((await changes()).length === 1, 'the first piece was not sent'));
+
+    // The first "+" is held by the backend until the second has been answered.
+    const held = await standIn.fault({ method: 'PUT', path: `/cart/update-quantity/${applesId}`, mode: 'hold' });
+    await addOne(apples);
+    await eventually(async () => check((await standIn.heldCount()) === 1, 'the first "+" was not sent'));
+    await addOne(apples);
+    await eventually(async () => check((await changes()).length === 3, 'the second "+" was not sent'));
+    await apples.getByTestId('quantity-count').filter({ hasText: /^2$/ }).waitFor();
+    await standIn.release(held.id);
+    await apples.getByTestId('quantity-count').filter({ hasText: /^3$/ }).waitFor();
+    await page.getByTestId('header-cart').click();
+    await shown(page, 'Grand Total: ₹360.00').waitFor();
+    const line = (await standIn.db()).carts[(await standIn.db()).users.find(u => u.phoneNumber === SEED_BUYERS.asha.phoneNumber)!._id];
+    check(line.length === 1 && line[0].quantity === 3, `the backend holds ${JSON.stringify(line)}`);
+
+    // Pressed twice in a row, "Place Order" places one order.
+    await page.getByRole('button', { name: 'Place All Orders' }).click();
+    await page.getByRole('button', { name: 'Place Order' }).filter({ visible: true }).dblclick();
+    await shown(page, 'Processing.').waitFor();
+    check((await standIn.requests({ method: 'POST', path: '/orders/place' })).length === 1, 'the double press placed twice');
+    const [order] = await ashasOrders();
+    check(order?.items[0]?.quantity === 3, `the order ships ${JSON.stringify(order?.items)}`);
+
+    // A refused cancel says why with its order, which stays open; no "Try again" for it.
+    const section = page.getByTestId(`order-${order._id}`);
+    await standIn.fault({ method: 'PUT', path: `/orders/${order._id}/status`, mode: 'fail', status: 409, body: { message: 'The seller is packing it' } });
+    await section.getByRole('button', { name: 'Cancel' }).click();
+    await section.getByRole('alert').filter({ hasText: 'The seller is packing it' }).waitFor();
+    check((await page.getByRole('button', { name: 'Try again' }).filter({ visible: true }).count()) === 0, 'a refused cancel offers "Try again"');
+    await section.getByText('Processing.').waitFor();
+
+    // Pressed twice in a row, "Cancel" sends one change.
+    await section.getByRole('button', { name: 'Cancel' }).dblclick();
+    await section.getByText('Order canceled.').waitFor();
+    const cancels = await standIn.requests({ method: 'PUT', path: `/orders/${order._id}/status` });
+    check(cancels.length === 2, `expected the refused cancel and one more, got ${cancels.length}`);
+  },
+);

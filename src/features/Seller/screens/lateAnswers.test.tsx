@@ -4,14 +4,11 @@
 // A change whose answer comes late, after the seller has gone on elsewhere: when it lands, the
 // seller stays where they went, with what they were doing, and nothing asks them anything.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_SELLERS, standIn } from '../../../../test/standIn';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import type { SellerStore } from '../store';
-import { focusedPath, freshSellerStore, signInAs, stateEventually } from '../workflows/testing/sellerTestKit';
+import { dashboardShown, focusedPath, openSellerMode, stateEventually, storeQuiet } from './testing/sellerScreenKit';
 
 const sunita = SEED_SELLERS.raoStores;
 const meera = SEED_SELLERS.greenValley;
@@ -26,18 +23,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const button = (name: string) => screen.getByRole('button', { name });
 const alertTitles = () => alertSpy.mock.calls.map(([title]) => title);
-const quiet = (store: SellerStore) =>
-  stateEventually(store, state =>
-    expect(Object.entries(state).filter(([, slice]) => (slice as { loading?: boolean }).loading)).toEqual([]),
-  );
+const quiet = storeQuiet;
 
-async function openSellerMode(phoneNumber: string) {
-  await signInAs(phoneNumber);
-  const store = freshSellerStore();
-  const view = renderWithProviders(<AppNavigator />, { store, withNavigation: false });
-  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
-  await quiet(store);
-  return { store, view };
+async function openDashboard(phoneNumber: string) {
+  const opened = await openSellerMode(phoneNumber);
+  await dashboardShown(opened.store);
+  return opened;
 }
 
 /** Holds the next answer of `path`; gives its release. */
@@ -90,7 +81,7 @@ describe('a status change answered after the seller left the requests tab', () =
       },
     ],
   ])('%s leaves the seller in the batch editor with the typed product', async (_change, change) => {
-    const { store, view } = await openSellerMode(sunita.phoneNumber);
+    const { store, view } = await openDashboard(sunita.phoneNumber);
     await openRequests(store);
     const answer = await holdNext('PUT', '/orders/*');
 
@@ -108,7 +99,7 @@ describe('a status change answered after the seller left the requests tab', () =
   });
 
   it('still opens "Accepted Orders" when the seller waited on the requests tab', async () => {
-    const { store } = await openSellerMode(sunita.phoneNumber);
+    const { store } = await openDashboard(sunita.phoneNumber);
     await openRequests(store);
     const answer = await holdNext('PUT', '/orders/*');
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
@@ -130,7 +121,7 @@ describe('a profile or address save answered after the seller left its form', ()
   }
 
   it('"Save Profile": no confirmation, and the seller stays where they went, seeing the new name', async () => {
-    const { store } = await openSellerMode(meera.phoneNumber);
+    const { store } = await openDashboard(meera.phoneNumber);
     await toProfile(store);
     fireEvent.press(button('Edit'));
     await waitFor(() => expect(screen.getByLabelText('Business Name').props.value).toBe(meera.businessName));
@@ -150,7 +141,7 @@ describe('a profile or address save answered after the seller left its form', ()
   });
 
   it('"Save Address": the seller stays on the profile they went back to', async () => {
-    const { store } = await openSellerMode(meera.phoneNumber);
+    const { store } = await openDashboard(meera.phoneNumber);
     await toProfile(store);
     fireEvent.press(button('My Addresses'));
     await quiet(store);
@@ -181,7 +172,7 @@ describe('a profile or address save answered after the seller left its form', ()
 
 describe('a change answered after the seller mode was left', () => {
   it('"Save Profile" shows no confirmation in the other mode', async () => {
-    const { store, view } = await openSellerMode(meera.phoneNumber);
+    const { store, view } = await openDashboard(meera.phoneNumber);
     fireEvent.press(button('Seller Profile'));
     await screen.findByText(meera.businessName);
     await quiet(store);

@@ -4,14 +4,10 @@
 // Records with the members the backend may leave out (or send as null) left out: what a screen
 // reader hears and what the seller reads never holds "undefined" or "null".
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Alert, Text } from 'react-native';
 import { expectConsoleError } from '../../../../test/consoleGuard';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { eventually, SEED_SELLERS, standIn } from '../../../../test/standIn';
-import { AppNavigator } from '../navigation/AppNavigator';
-import type { SellerStore } from '../store';
-import { focusedPath, freshSellerStore, signInAs, stateEventually } from '../workflows/testing/sellerTestKit';
+import { SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { dashboardShown, openSellerMode, storeQuiet } from './testing/sellerScreenKit';
 
 beforeEach(async () => {
   await standIn.reset();
@@ -32,17 +28,11 @@ function missingReadOut(): string[] {
   return [...new Set([...names, ...texts])].filter(text => MISSING.test(text));
 }
 
-const quiet = (store: SellerStore) =>
-  stateEventually(store, state =>
-    expect(Object.entries(state).filter(([, slice]) => (slice as { loading?: boolean }).loading)).toEqual([]),
-  );
+const quiet = storeQuiet;
 
-async function openSellerMode(phoneNumber: string) {
-  await signInAs(phoneNumber);
-  const store = freshSellerStore();
-  renderWithProviders(<AppNavigator />, { store, withNavigation: false });
-  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
-  await quiet(store);
+async function openDashboard(phoneNumber: string) {
+  const { store } = await openSellerMode(phoneNumber);
+  await dashboardShown(store);
   return store;
 }
 
@@ -60,7 +50,7 @@ describe('seller address cards', () => {
 
   it('are named by their address where the label is missing, and the form starts with an empty label', async () => {
     await answerOnce('GET', '/sellers/addresses/myAddresses', { addresses: unlabelled });
-    const store = await openSellerMode(SEED_SELLERS.greenValley.phoneNumber);
+    const store = await openDashboard(SEED_SELLERS.greenValley.phoneNumber);
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
     fireEvent.press(await screen.findByRole('button', { name: 'My Addresses' }));
     await quiet(store);
@@ -92,7 +82,7 @@ describe('order cards', () => {
   it('of both tabs and the accept dialog hold no missing member', async () => {
     await answerOnce('GET', '/orders/seller', { orders: [bare('accepted', 'o1')] });
     const unreadDate = expectConsoleError('Could not read the date');
-    const store = await openSellerMode(SEED_SELLERS.raoStores.phoneNumber);
+    const store = await openDashboard(SEED_SELLERS.raoStores.phoneNumber);
     expect(screen.getByTestId('order-o1')).toBeOnTheScreen();
     expect(missingReadOut()).toEqual([]);
     expect(unreadDate.messages().length).toBeGreaterThan(0);
@@ -109,7 +99,7 @@ describe('order cards', () => {
 describe('the seller profile', () => {
   it('with only its business name holds no missing member', async () => {
     await answerOnce('GET', '/sellers/profile', { businessName: 'Bare Shop', image: null, businessPhoneNumber: null, email: null });
-    const store = await openSellerMode(SEED_SELLERS.greenValley.phoneNumber);
+    const store = await openDashboard(SEED_SELLERS.greenValley.phoneNumber);
     fireEvent.press(screen.getByRole('button', { name: 'Seller Profile' }));
     expect(await screen.findByText('Bare Shop')).toBeOnTheScreen();
     await quiet(store);

@@ -4,13 +4,10 @@
 // Every seller control outside the inventory that changes something at the backend, pressed twice
 // in one turn (before the screen can draw the first press): the backend hears one request.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
-import { AppNavigator } from '../navigation/AppNavigator';
 import type { SellerStore } from '../store';
-import { focusedPath, freshSellerStore, signInAs, stateEventually } from '../workflows/testing/sellerTestKit';
+import { dashboardShown, openSellerMode, storeQuiet } from './testing/sellerScreenKit';
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {
@@ -29,23 +26,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const db = () => standIn.db();
 
-/** No request of any slice is running. */
-const quiet = (store: SellerStore) =>
-  stateEventually(store, state =>
-    expect(Object.entries(state).filter(([, slice]) => (slice as { loading?: boolean }).loading)).toEqual([]),
-  );
-
-async function openSellerMode(phoneNumber: string) {
-  await signInAs(phoneNumber);
-  const store = freshSellerStore();
-  renderWithProviders(<AppNavigator />, { store, withNavigation: false });
-  return store;
-}
-
-async function toDashboard(store: SellerStore) {
-  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
-  await quiet(store);
-}
+const quiet = storeQuiet;
+const toDashboard = dashboardShown;
 
 async function toProfile(store: SellerStore) {
   await toDashboard(store);
@@ -192,7 +174,7 @@ const rows: Row[] = [
 describe('one press, one request', () => {
   it.each(rows)('$control pressed twice in one turn sends one request', async ({ phoneNumber, reach, prepare }) => {
     await prepare?.();
-    const store = await openSellerMode(phoneNumber);
+    const { store } = await openSellerMode(phoneNumber);
     const { press, sent } = await reach(store);
     const recorded = () => standIn.requests(sent);
     expect(await recorded()).toEqual([]);
@@ -213,7 +195,7 @@ describe('one press, one request', () => {
 
 describe('once the change is answered', () => {
   it('the same control sends again', async () => {
-    const store = await openSellerMode(sellers.raoStores.phoneNumber);
+    const { store } = await openSellerMode(sellers.raoStores.phoneNumber);
     await toTab(store, 'Accepted Orders');
     const order = await sunitasOrder('accepted');
     for (const action of ['Delivered', 'Cancel']) {
@@ -226,7 +208,7 @@ describe('once the change is answered', () => {
   });
 
   it('two categories removed in one turn leave the last one chosen', async () => {
-    const store = await openSellerMode(sellers.greenValley.phoneNumber);
+    const { store } = await openSellerMode(sellers.greenValley.phoneNumber);
     await toProfile(store);
     const fruits = button('Remove Fresh Fruits');
     const vegetables = button('Remove Vegetables');

@@ -7,9 +7,11 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useAppMode } from '../../../../app/appMode';
 import { I18nProvider } from '../../i18n/I18nProvider';
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { SellerState, SellerStore } from '../../store';
-import { stateEventually } from '../../workflows/testing/sellerTestKit';
+import { focusedPath, freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
+import { eventually } from '../../../../../test/standIn';
 
 export { focusedPath, freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
 
@@ -86,3 +88,23 @@ export function withModeLine(Screen: React.ComponentType): React.ComponentType {
 
 /** Waits until the store passes `check`; the wait runs inside act, so the screens redraw from it. */
 export const settledWhen = (store: SellerStore, check: (state: SellerState) => void): Promise<void> => stateEventually(store, check);
+
+/** Waits until no request of any slice is running. */
+export const storeQuiet = (store: SellerStore): Promise<void> =>
+  stateEventually(store, state =>
+    expect(Object.entries(state).filter(([, slice]) => (slice as { loading?: boolean }).loading)).toEqual([]),
+  );
+
+/** The whole seller mode (its own navigator, inventory included) for a signed-in seeded account, at its gate. */
+export async function openSellerMode(phoneNumber: string) {
+  await signInAs(phoneNumber);
+  const store = freshSellerStore();
+  const view = renderWithProviders(<AppNavigator />, { store, withNavigation: false });
+  return { store, view };
+}
+
+/** Waits until the gate has opened the dashboard and nothing is loading any more. */
+export async function dashboardShown(store: SellerStore): Promise<void> {
+  await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
+  await storeQuiet(store);
+}

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { bottomTab, shown } from './buyerPage';
-import { SEED_BUYERS, flow } from './harness';
+import { chunkOf } from './chunks';
+import { button } from './controls';
+import { SEED_BUYERS, check, flow } from './harness';
 
 const UNREADABLE = 'The server sent an answer the app could not read.';
 
@@ -59,3 +61,40 @@ flow('each main screen meets one unreadable answer and one failed load, says so 
   await shown(page, SEED_BUYERS.asha.name, true).waitFor();
   await shown(page, `Phone: ${SEED_BUYERS.asha.phoneNumber}`).waitFor();
 });
+
+// The first request for the seller code fails as a dropped connection would; later ones pass.
+const ways: Array<{ way: string; retry: (page: Page) => Promise<void> }> = [
+  { way: '"Try again"', retry: page => button(page, 'Try again').click() },
+  {
+    way: 'a switch after "Back to buying"',
+    retry: async page => {
+      await button(page, 'Back to buying').click();
+      await shown(page, 'Welcome to My Zunto App!').waitFor();
+      await button(page, 'Become a Seller').click();
+    },
+  },
+];
+
+for (const { way, retry } of ways) {
+  flow(`a failed download of the seller code is fetched again by ${way}, which reaches the seller mode`, async ({ page, openAppSignedInAs }) => {
+    const sellerChunk = chunkOf('src/features/Seller/App.tsx');
+    let asked = 0;
+    const timesAsked = () => asked;
+    await page.route(
+      url => url.pathname.endsWith(`/${sellerChunk}`),
+      async route => {
+        asked += 1;
+        await (asked === 1 ? route.abort('connectionreset') : route.continue());
+      },
+    );
+    await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+    await shown(page, 'Welcome to My Zunto App!').waitFor();
+
+    await button(page, 'Become a Seller').click();
+    await shown(page, 'Something went wrong.').waitFor();
+    check(timesAsked() === 1, `the seller code was asked for ${timesAsked()} times before the failure showed`);
+    await retry(page);
+    await shown(page, 'Seller Register').waitFor();
+    check(timesAsked() === 2, `the seller code was asked for ${timesAsked()} times in all`);
+  });
+}

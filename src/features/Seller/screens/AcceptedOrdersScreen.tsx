@@ -1,17 +1,13 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { LoadFailure } from '../components/LoadFailure';
 import { LoadingScreen } from '../components/LoadingScreen';
-import { AcceptedOrderItem } from '../components/orders/AcceptedOrderItem';
-import { colors } from '../components/theme';
+import { AcceptedOrderList } from '../components/orders/AcceptedOrderList';
 import { VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
 import type { OrderListQuery } from '../types/records';
-import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
-import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 const ACCEPTED_QUERY: OrderListQuery = { status: VALID_SELLER_ORDER_STATUS.ACCEPTED };
 
@@ -47,22 +43,15 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
     );
   }
   return (
-    <FlatList
-      {...LONG_LIST_WINDOW}
+    <AcceptedOrderList
       testID="accepted-orders-list"
-      style={styles.list}
-      data={groups}
-      keyExtractor={dayGroupKey}
+      groups={groups}
       ListHeaderComponent={loadFailure !== null ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
-      renderItem={({ item }) => (
-        <AcceptedOrderItem groupTitle={item.title} orders={item.orders} onDelivered={onDelivered} onCancel={onCancel} failure={failure} />
-      )}
+      onDelivered={onDelivered}
+      onCancel={onCancel}
+      failure={failure}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.background },
-});
 
 export default AcceptedOrdersScreen;

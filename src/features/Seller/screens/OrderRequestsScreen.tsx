@@ -1,19 +1,17 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { FilterButtons, type FilterStatus } from '../components/FilterButtons';
 import { LoadFailure } from '../components/LoadFailure';
 import { LoadingScreen } from '../components/LoadingScreen';
 import type { AcceptResult } from '../components/orders/AcceptOrderModal';
-import { OrderRequestOrderItems } from '../components/orders/OrderRequestOrderItems';
+import { OrderRequestList } from '../components/orders/OrderRequestList';
 import { colors } from '../components/theme';
 import { ALL_ORDER_STATUS, VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ACCEPTED_ORDERS_SCREEN, INVENTORY_SCREEN, ROOT_INVENTORY_STACK_NAME } from '../navigation/routeNames';
 import type { OrderListQuery } from '../types/records';
-import { dayGroupKey } from '../utils/orderDays';
 import { useOrderDashboard } from './useOrderDashboard';
-import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 export const ORDER_REQUEST_FILTERS: FilterStatus[] = [
   { title: 'Canceled', values: ALL_ORDER_STATUS.CANCEL },
@@ -67,16 +65,13 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
           onButtonPress={() => navigation.navigate(ROOT_INVENTORY_STACK_NAME, { screen: INVENTORY_SCREEN })}
         />
       ) : (
-        <FlatList
-          {...LONG_LIST_WINDOW}
+        <OrderRequestList
           testID="order-requests-list"
-          style={styles.list}
-          data={groups}
-          keyExtractor={dayGroupKey}
+          groups={groups}
           ListHeaderComponent={loadFailure !== null ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
-          renderItem={({ item }) => (
-            <OrderRequestOrderItems groupTitle={item.title} orders={item.orders} onCancel={onCancel} onAccept={onAccept} failure={failure} />
-          )}
+          onCancel={onCancel}
+          onAccept={onAccept}
+          failure={failure}
         />
       )}
     </View>
@@ -85,7 +80,6 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  list: { backgroundColor: colors.background },
 });
 
 export default OrderRequestsScreen;

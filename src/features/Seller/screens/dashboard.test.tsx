@@ -52,6 +52,35 @@ const stripLines = (order: { _id: string }) =>
     .getAllByText(/^(Date|Time|Total Price):/)
     .map(node => [node.props.children].flat().join(''));
 
+/** The cards drawn under each day's header, in the order drawn: a day's cards follow its header. */
+function drawnDays() {
+  const days: Record<string, string[]> = {};
+  let day = '';
+  type Drawn = { type: unknown; props: { accessibilityRole?: string; accessibilityLabel?: string; testID?: string } };
+  const drawn: Drawn[] = screen.UNSAFE_root.findAll((candidate: Drawn) => typeof candidate.type === 'string');
+  for (const { props } of drawn) {
+    const { accessibilityRole, accessibilityLabel = '', testID } = props;
+    if (accessibilityRole === 'button' && ['Today', 'Tomorrow', 'Others'].includes(accessibilityLabel)) {
+      day = accessibilityLabel;
+      days[day] = [];
+    } else if (typeof testID === 'string' && /^order-/.test(testID) && !testID.endsWith('-list')) {
+      days[day].push(testID);
+    }
+  }
+  return days;
+}
+
+/** Scrolls the list down to its end, as far as the seller would. */
+function scrollToEnd(listTestID: string) {
+  const list = screen.getByTestId(listTestID);
+  const screenSize = { width: 400, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenSize } } });
+  fireEvent(list, 'contentSizeChange', screenSize.width, 10 * screenSize.height);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 9 * screenSize.height }, contentSize: { width: screenSize.width, height: 10 * screenSize.height }, layoutMeasurement: screenSize },
+  });
+}
+
 /** The filters drawn in the chosen look. */
 const highlightedFilters = () =>
   ['Canceled', 'Delivered', 'Pending', 'All'].filter(
@@ -114,19 +143,28 @@ describe('the accepted orders tab', () => {
     const unreadDate = expectConsoleError('Could not read the date undefined');
     await openDashboard();
 
-    // The cards of a day group: those in the nearest element around its header that holds any.
-    const sectionOrders = (title: string) => {
-      let section = screen.getByRole('button', { name: title });
-      while (section.parent && within(section).queryAllByTestId(/^order-/).length === 0) section = section.parent;
-      return within(section).queryAllByTestId(/^order-/).map(node => node.props.testID);
-    };
-    expect(sectionOrders('Today')).toEqual(['order-dated']);
-    expect(sectionOrders('Others')).toEqual(['order-undated', 'order-bare']);
+    expect(drawnDays()).toEqual({ Today: ['order-dated'], Others: ['order-undated', 'order-bare'] });
     expect(stripLines(undated)).toEqual([`Date: ${format(new Date(undated.deliveryDate), 'PPP')}`, 'Total Price: ₹12']);
     expect(stripLines(bare)).toEqual(['Date: Invalid date', 'Total Price: ₹7']);
     expect(card(bare).getByText('Unknown buyer')).toBeTruthy();
     expect(card(bare).getByTestId('status-badge')).toHaveTextContent('Unknown Status', { exact: true });
     expect(unreadDate.messages().length).toBeGreaterThan(0);
+  });
+
+  it('folds a day at a press on its header and opens it again at the next, leaving the other day as it was', async () => {
+    await openDashboard();
+    const today = `order-${seededOrder('accepted', 0)._id}`;
+    const earlier = `order-${seededOrder('accepted', 1)._id}`;
+    const header = (day: string) => screen.getByRole('button', { name: day });
+
+    fireEvent.press(header('Today'));
+    expect(drawnDays()).toEqual({ Today: [], Others: [earlier] });
+    expect(header('Today')).toBeCollapsed();
+    expect(header('Others')).toBeExpanded();
+
+    fireEvent.press(header('Others'));
+    fireEvent.press(header('Today'));
+    expect(drawnDays()).toEqual({ Today: [today], Others: [] });
   });
 
   it('"Yes" on "Confirm Delivery" sends only the status; the card then shows "Delivered" and keeps both buttons', async () => {
@@ -205,7 +243,10 @@ describe('the order requests tab', () => {
     await openDashboard();
     await openTab('Order Requests');
     const pending = seededOrder('pending', 0);
+    // The oldest order, at the end of the list.
     const canceled = seededOrder('sellerCanceled');
+    scrollToEnd('order-requests-list');
+    await eventually(() => expect(screen.getByTestId(`order-${canceled._id}`)).toBeTruthy());
     const offered = (order: DbOrder) =>
       ['Accept', 'Delivered', 'Cancel'].filter(name => card(order).queryByRole('button', { name }) !== null);
     expect(offered(pending)).toEqual(['Accept', 'Cancel']);

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type DimensionValue } from 'react-native';
 import { showAlert } from '../../../../app/alerts/showAlert';
 import type { OrderLine, OrderRecord } from '../../types/records';
+import type { DayGroup, DayGroupTitle } from '../../utils/orderDays';
 import { AccordionSection } from '../AccordionSection';
 import { ErrorText } from '../ErrorText';
 import { LONG_LIST_WINDOW } from '../../../../app/listWindowing';
@@ -16,10 +17,8 @@ export interface ChangeFailure {
   message: string;
 }
 
-/** What both day groups of the dashboard are given. */
-export interface OrderGroupProps {
-  groupTitle: string;
-  orders: OrderRecord[];
+/** What both lists of the dashboard are given. */
+export interface OrderListProps extends DayGroupedOrderListProps {
   onDelivered?: (orderId: string) => void;
   onCancel?: (orderId: string) => void;
   failure?: ChangeFailure | null;
@@ -117,33 +116,74 @@ export function OrderCard({ order, strip, actions, width, failure }: OrderCardPr
   );
 }
 
-/** The open flags of a group component, one per group title; a section starts open. */
-function useOpenFlag(groupTitle: string): [boolean, () => void] {
-  const [open, setOpen] = useState<Record<string, boolean>>({});
-  const isOpen = open[groupTitle] ?? true;
-  return [isOpen, () => setOpen(flags => ({ ...flags, [groupTitle]: !isOpen }))];
+/** A row of the dashboard's list: a day's header, or one order under it. */
+type DayListRow =
+  | { kind: 'day'; key: string; title: DayGroupTitle; open: boolean }
+  | { kind: 'order'; key: string; order: OrderRecord; lastOfDay: boolean };
+
+/** The day groups as rows, each header above its orders; a folded day keeps its header alone. */
+function dayRows(groups: DayGroup[], folded: ReadonlySet<string>): DayListRow[] {
+  return groups.flatMap(({ title, orders }): DayListRow[] => {
+    const open = !folded.has(title);
+    const header: DayListRow = { kind: 'day', key: `day-${title}`, title, open };
+    if (!open) return [header];
+    return [
+      header,
+      ...orders.map((order, index): DayListRow => ({ kind: 'order', key: order._id, order, lastOfDay: index === orders.length - 1 })),
+    ];
+  });
 }
 
-const orderKey = (order: OrderRecord) => order._id;
+const rowKey = (row: DayListRow) => row.key;
 
-/** One day's orders in a section that folds; `children` (a dialog) sit below the list. */
-export function OrderGroup({
-  groupTitle,
-  orders,
+export interface DayGroupedOrderListProps {
+  groups: DayGroup[];
+  testID: string;
+  /** Drawn above the first day, such as a failed reload's line. */
+  ListHeaderComponent?: React.ReactElement | null;
+}
+
+/**
+ * The day groups in one windowed list: each day's header is a row of its own above the rows of
+ * its orders, so one window runs over every order rather than a day's list sitting inside a row
+ * of another list. A press on a header folds its day or opens it again; each day starts open.
+ */
+export function DayGroupedOrderList({
+  groups,
+  testID,
+  ListHeaderComponent,
   renderOrder,
-  children,
-}: {
-  groupTitle: string;
-  orders: OrderRecord[];
-  renderOrder: (info: { item: OrderRecord }) => React.ReactElement;
-  children?: React.ReactNode;
-}) {
-  const [isOpen, toggle] = useOpenFlag(groupTitle);
+}: DayGroupedOrderListProps & { renderOrder: (order: OrderRecord) => React.ReactElement }) {
+  const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
+  const rows = useMemo(() => dayRows(groups, folded), [groups, folded]);
+  const toggle = useCallback(
+    (title: string) =>
+      setFolded(now => {
+        const next = new Set(now);
+        if (!next.delete(title)) next.add(title);
+        return next;
+      }),
+    [],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: DayListRow }) =>
+      item.kind === 'day' ? (
+        <AccordionSection title={item.title} isOpen={item.open} toggleSection={() => toggle(item.title)} />
+      ) : (
+        <View style={[styles.orderRow, item.lastOfDay && styles.lastOfDay]}>{renderOrder(item.order)}</View>
+      ),
+    [renderOrder, toggle],
+  );
   return (
-    <AccordionSection title={groupTitle} isOpen={isOpen} toggleSection={toggle}>
-      <FlatList {...LONG_LIST_WINDOW} data={orders} keyExtractor={orderKey} renderItem={renderOrder} scrollEnabled={false} />
-      {children}
-    </AccordionSection>
+    <FlatList
+      {...LONG_LIST_WINDOW}
+      testID={testID}
+      style={styles.list}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={ListHeaderComponent}
+    />
   );
 }
 
@@ -154,5 +194,9 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.background },
+  // Under the day's header, as wide as it.
+  orderRow: { marginHorizontal: spacing.small, backgroundColor: colors.background },
+  lastOfDay: { marginBottom: spacing.xsmall },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: spacing.small, marginTop: spacing.small },
 });

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { isToday, isTomorrow } from 'date-fns';
+import type { Locator, Page } from 'playwright-core';
 import { shown } from './buyerPage';
 import { SEED_BUYERS, SEED_SELLERS, check, eventually, flow, type FlowContext } from './harness';
 
@@ -140,3 +141,90 @@ flow(`the seller's order requests with 1,000 more orders keep at most ${MAX_MOUN
     check(seen.mounted <= MAX_MOUNTED, `step ${steps}, scrolled: ${seen.mounted} orders mounted`);
   }
 });
+
+/**
+ * Scrolls `scroller` by mouse-wheel steps, the way a person does, until the entry `lastTestId` is
+ * wholly in view; fails when the list stops on the way or ever holds more than MAX_MOUNTED of
+ * `entries` mounted (counted at every change of the page, not only between steps).
+ */
+async function wheelToLast(page: Page, scroller: Locator, entries: string, lastTestId: string) {
+  await scroller.evaluate((element, selector) => {
+    const track = globalThis as unknown as { __peakEntries: number };
+    const count = () => element.querySelectorAll(selector).length;
+    track.__peakEntries = count();
+    new MutationObserver(() => {
+      track.__peakEntries = Math.max(track.__peakEntries, count());
+    }).observe(element, { childList: true, subtree: true });
+  }, entries);
+  const view = () =>
+    scroller.evaluate(
+      (element, [selector, last]) => {
+        const box = element.getBoundingClientRect();
+        const entry = element.querySelector(`[data-testid="${last}"]`)?.getBoundingClientRect();
+        return {
+          mounted: element.querySelectorAll(selector).length,
+          peak: (globalThis as unknown as { __peakEntries: number }).__peakEntries,
+          scrollTop: element.scrollTop,
+          lastShown: entry !== undefined && entry.top >= box.top - 1 && entry.bottom <= box.bottom + 1,
+        };
+      },
+      [entries, lastTestId] as const,
+    );
+
+  // Once a tab has slid into place, the pointer rests over the middle of the list.
+  let box = (await scroller.boundingBox())!;
+  await eventually(async () => {
+    box = (await scroller.boundingBox())!;
+    check(Math.abs(box.x) < 1, `the list stands at x ${box.x}`);
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const step = Math.round(box.height * 0.6);
+  let seen = await view();
+  for (let steps = 0; !seen.lastShown; steps += 1) {
+    check(seen.mounted <= MAX_MOUNTED && seen.peak <= MAX_MOUNTED, `step ${steps}: ${seen.mounted} mounted, ${seen.peak} at the peak`);
+    const from = seen.scrollTop;
+    // A step that does not move the list is tried again for a while, as a person would.
+    for (const started = Date.now(); seen.scrollTop <= from && !seen.lastShown; seen = await view()) {
+      check(Date.now() - started < 5000, `the list stopped at ${from}px after ${steps} steps, ${seen.mounted} mounted`);
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(50);
+    }
+  }
+  check(seen.peak <= MAX_MOUNTED, `at the last entry: ${seen.peak} mounted at the peak`);
+}
+
+flow(`the home grid from 1,000 products: wheel steps reach the last product, with at most ${MAX_MOUNTED} tiles mounted at every moment`, async ({ page, openAppSignedInAs, standIn }) => {
+  await standIn.seedProducts(1000, 'Fresh Fruits');
+  await openAppSignedInAs(SEED_BUYERS.asha.phoneNumber);
+  await page.getByRole('button', { name: 'Continue as User', exact: true }).click();
+  await page.getByRole('button', { name: 'Fresh Fruits item 0001', exact: true }).waitFor();
+  const last = (await standIn.db()).products.find(p => p.name === 'Fresh Fruits item 1000')!;
+  const grid = page.getByTestId('product-grid').filter({ visible: true }).first();
+  await wheelToLast(page, grid, CARDS, `product-card-${last._id}`);
+});
+
+// The dashboard's tabs with 400 orders, nearly all of them in "Others".
+const dashboardTabs = [
+  { tab: 'Order Requests', list: 'order-requests-list', status: 'pending', listed: (status: string) => status !== 'accepted' },
+  { tab: 'Accepted Orders', list: 'accepted-orders-list', status: 'accepted', listed: (status: string) => status === 'accepted' },
+] as const;
+
+for (const { tab, list, status, listed } of dashboardTabs) {
+  flow(`"${tab}" with 400 orders: wheel steps reach the last order of "Others", with at most ${MAX_MOUNTED} orders mounted at every moment`, async ({ page, openAppSignedInAs, standIn }) => {
+    await standIn.seedOrders(10, { status });
+    await standIn.seedOrders(390, { status, daysAgo: 3 });
+    const db = await standIn.db();
+    const shop = db.sellers.find(s => s.businessName === SEED_SELLERS.raoStores.businessName)!;
+    // As the backend lists them, newest first; "Others" is the last day, so its last order ends the list.
+    const orders = db.orders.filter(o => o.sellerId === shop._id && listed(o.status)).reverse();
+    const others = orders.filter(o => !isToday(new Date(o.createdAt)) && !isTomorrow(new Date(o.createdAt)));
+    check(orders.length >= 400 && others.length >= 390, `seeded ${orders.length} orders, ${others.length} of them in "Others"`);
+
+    await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
+    await page.getByRole('button', { name: 'Become a Seller', exact: true }).click();
+    await page.getByRole('tab', { name: tab }).click();
+    const scroller = page.getByTestId(list);
+    await scroller.locator('[data-testid^="order-"]').first().waitFor();
+    await wheelToLast(page, scroller, '[data-testid^="order-"]', `order-${others.at(-1)!._id}`);
+  });
+}

@@ -10,13 +10,18 @@ import type { SagaIterator } from 'redux-saga';
 export interface ChangeOutcome<Result = void> {
   onSuccess?: (result: Result) => void;
   onFailure?: (message: string) => void;
+  /**
+   * The change is over, answered or not. A change whose watcher takes the latest hears neither
+   * answer when a newer one cancels it, so a mark kept "under way" until its answer is lifted here.
+   */
+  onSettled?: () => void;
 }
 
 /** The `meta` member of a request action; absent when nobody waits. */
 export const withOutcome = <Result>(outcome?: ChangeOutcome<Result>) => (outcome ? { meta: outcome } : {});
 
 /** The paths of the outcome in an action, which the store's serializability check leaves alone. */
-export const OUTCOME_ACTION_PATHS = ['meta.onSuccess', 'meta.onFailure'];
+export const OUTCOME_ACTION_PATHS = ['meta.onSuccess', 'meta.onFailure', 'meta.onSettled'];
 
 export type WithOutcome<Action, Result = void> = Action & { meta?: ChangeOutcome<Result> };
 
@@ -41,4 +46,9 @@ export function* tellSuccess<Result>(action: { meta?: ChangeOutcome<Result> }, r
 
 export function* tellFailure(action: { meta?: ChangeOutcome<never> }, message: string): SagaIterator {
   yield call(tell, action.meta?.onFailure, message);
+}
+
+/** Told from the workflow's `finally`: also when a newer change of the same type cancels it. */
+export function* tellSettled(action: { meta?: ChangeOutcome<never> }): SagaIterator {
+  yield call(tell, action.meta?.onSettled);
 }

@@ -11,6 +11,8 @@ const GLYPH = /[\uE000-\uF8FF]/u;
  * the glyph it draws).
  */
 export async function fieldsReadOnce(page: Page, names: string[], what: string) {
+  // A screen loaded on first need draws its header before its form: read the page once the form is there.
+  await page.getByRole('textbox', { name: names[0], exact: true }).filter({ visible: true }).first().waitFor();
   const tree = await page.locator('body').ariaSnapshot();
   for (const name of names) {
     check(tree.includes(`textbox "${name}"`), `${what}: no field "${name}" in\n${tree}`);

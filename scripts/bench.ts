@@ -5,13 +5,15 @@
 // compile hint, which suits the app but can slow a page that runs little of its code; each start-up
 // figure is compared with the faster of the two builds. Not part of `npm test` or CI: its figures
 // depend on the machine.
-// Options: --rounds N (default 15), --grid-rounds N (default 3).
+// It also times a keystroke in the batch editor with 1 to 10 slides.
+// Options: --rounds N (default 15), --grid-rounds N (default 3), --typing-rounds N (default 3).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn } from '../mock-server/src/server';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../test/standIn';
+import { editorTypingBench, type TypingFigures } from './bench/editorTyping';
 import { findChromium } from './chromium';
 import { BENCH_PAGES, buildWeb, firstLoadFiles, pageDist, serveDir, type WebPage } from './web';
 
@@ -22,6 +24,8 @@ const option = (name: string, fallback: number) => {
 };
 const ROUNDS = option('--rounds', 15);
 const GRID_ROUNDS = option('--grid-rounds', 3);
+const TYPING_ROUNDS = option('--typing-rounds', 3);
+const EDITOR_SLIDES = [1, 3, 5, 10];
 const CPU_RATES = [1, 4];
 const VIEWPORT = { width: 420, height: 860 };
 
@@ -356,6 +360,34 @@ async function main() {
     );
   }
   console.log(`  heap 1,000 ÷ 10: ${ratio(gridMedian(1000, 'heap'), gridMedian(10, 'heap'))}`);
+
+  const typing = editorTypingBench(appUrl, server.url, median);
+  const ids = await typing.prepare(Math.max(...EDITOR_SLIDES));
+  const typed: Record<string, TypingFigures[]> = {};
+  for (let round = 0; round < TYPING_ROUNDS; round += 1) {
+    const order = round % 2 ? [...EDITOR_SLIDES].reverse() : EDITOR_SLIDES;
+    for (const slides of order) {
+      for (const cpuRate of CPU_RATES) {
+        const context = await freshContext(browser);
+        try {
+          (typed[`${slides}@${cpuRate}`] ??= []).push(await typing.run(context, ids, slides, cpuRate));
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+  const typedMedian = (slides: number, cpuRate: number, key: keyof TypingFigures) =>
+    median(typed[`${slides}@${cpuRate}`].map(f => f[key]));
+  console.log(`\nBatch editor, 20 keys into the last slide's price, medians of ${TYPING_ROUNDS} rounds (a key to the end of its frame):`);
+  for (const slides of EDITOR_SLIDES) {
+    const atRates = CPU_RATES.map(rate => `${rate}× CPU ${typedMedian(slides, rate, 'perKey').toFixed(1)} ms`).join('  ');
+    console.log(`  ${String(slides).padStart(2)} slides: ${atRates}  long tasks at ${CPU_RATES.at(-1)}×: ${typedMedian(slides, CPU_RATES.at(-1)!, 'longTasks')}`);
+  }
+  const most = Math.max(...EDITOR_SLIDES);
+  console.log(
+    `  ${most} slides ÷ 1 slide: ${CPU_RATES.map(rate => `${ratio(typedMedian(most, rate, 'perKey'), typedMedian(1, rate, 'perKey'))} at ${rate}×`).join('  ')}`,
+  );
 
   console.log('\nRequests of the main steps:');
   for (const { step, requests } of await requestCounts(browser, appUrl)) {

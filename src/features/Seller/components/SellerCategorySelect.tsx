@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { plainLoadView } from '../../../app/loadState';
 import type { SellerState } from '../store';
 import { getCategoriesRequest } from '../store/category/categoryActions';
 import {
@@ -10,8 +11,8 @@ import {
 } from '../store/sellerCategory/sellerCategoryActions';
 import { CustomMultiSelect } from './CustomMultiSelect';
 import { ErrorText } from './ErrorText';
-import { LoadFailure } from './LoadFailure';
 import { LoadingScreen } from './LoadingScreen';
+import { loadViewParts } from './loadViewParts';
 
 const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -28,11 +29,8 @@ export function SellerCategorySelect() {
   // the same turn, before the list is drawn again, already finds them.
   const chosenNow = useRef(chosen);
   const underWay = useRef(new Set<string>());
-  // Either list missing leaves the choice unreadable: the seller's own, or the catalogue to pick from.
-  const loadFailure = useSelector(
-    (state: SellerState) => state.sellerCategory.sellerCategoriesLoadFailure ?? state.category.categoriesLoadFailure,
-  );
-  const loaded = useSelector((state: SellerState) => state.sellerCategory.sellerCategoriesLoaded);
+  const linksLoad = useSelector((state: SellerState) => state.sellerCategory.sellerCategoriesLoad);
+  const catalogueLoad = useSelector((state: SellerState) => state.category.categoriesLoad);
   const [failure, setFailure] = useState<string | null>(null);
 
   const choose = useCallback((next: string[]) => {
@@ -87,16 +85,18 @@ export function SellerCategorySelect() {
     chosen.filter(id => !next.includes(id)).forEach(id => toggle(id, false));
   };
 
-  if (loadFailure && (chosen.length === 0 || categories.length === 0)) {
-    return <LoadFailure message={loadFailure} onRetry={load} />;
-  }
-  // Until the links have answered once, an empty choice would say the seller has none.
-  if (!loaded) {
-    return <LoadingScreen message="Loading My Categories..." />;
+  // Either list missing leaves the choice unreadable: the seller's own, or the catalogue to pick
+  // from. Until the links have answered once, an empty choice would say the seller has none.
+  const { instead, failureLine } = loadViewParts(
+    plainLoadView({ ...linksLoad, failure: linksLoad.failure ?? catalogueLoad.failure }, chosen.length === 0 || categories.length === 0),
+    { onRetry: load, loadingView: <LoadingScreen message="Loading My Categories..." /> },
+  );
+  if (instead) {
+    return instead;
   }
   return (
     <View>
-      {loadFailure ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
+      {failureLine}
       <CustomMultiSelect data={categories} selectedItems={chosen} onSelectedItemsChange={change} selectLabel="My Categories" minSelectableItems={MINIMUM} />
       {failure ? <ErrorText errorMessage={failure} textAlign="center" /> : null}
     </View>

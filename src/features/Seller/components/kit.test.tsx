@@ -6,9 +6,11 @@ import { ALL_ORDER_STATUS } from '../constants';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { FilterButtons, type FilterStatus } from './FilterButtons';
 import { InputField } from './InputField';
+import { loadViewParts, type LoadViewOptions } from './loadViewParts';
 import { TCustomButton } from './TCustomButton';
 import { TSimpleSelect } from './TSimpleSelect';
 import { TText } from './TText';
+import type { LoadView } from '../../../app/loadState';
 
 const inCatalogue = (ui: React.ReactElement) => render(<I18nProvider>{ui}</I18nProvider>);
 const widthOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
@@ -179,5 +181,49 @@ describe('a date field', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'submit' })));
     expect(submitted).toEqual([]);
     expect(screen.getByText('Date is required')).toBeTruthy();
+  });
+});
+
+describe('loadViewParts', () => {
+  const waitingView = <Text>waiting</Text>;
+  const emptyView = <Text>nothing here</Text>;
+  const both: Omit<LoadViewOptions, 'onRetry'> = { loadingView: waitingView, emptyView };
+  const drawn = (view: LoadView, options: Omit<LoadViewOptions, 'onRetry'>) => {
+    const retried: string[] = [];
+    const { instead, waiting, failureLine } = loadViewParts(view, { ...options, onRetry: () => retried.push('again') });
+    inCatalogue(
+      <>
+        {instead}
+        {failureLine}
+        <Text>the data</Text>
+      </>,
+    );
+    return { waiting, retried };
+  };
+
+  it.each<[string, LoadView, Omit<LoadViewOptions, 'onRetry'>, string[], boolean]>([
+    ['waiting, with a loading view', { kind: 'loading' }, both, ['waiting', 'the data'], true],
+    ['waiting, without one: what the screen holds', { kind: 'loading' }, {}, ['the data'], false],
+    ['the slice busy over the data', { kind: 'content', failure: 'Down' }, { ...both, busy: true }, ['waiting', 'the data'], true],
+    ['the slice busy, without a loading view', { kind: 'content', failure: null }, { busy: true }, ['the data'], false],
+    ['an empty answer, with an empty state', { kind: 'empty' }, both, ['nothing here', 'the data'], false],
+    ['an empty answer, without one: the empty data', { kind: 'empty' }, { loadingView: waitingView }, ['the data'], false],
+    ['the data', { kind: 'content', failure: null }, both, ['the data'], false],
+  ])('%s', (_case, view, options, texts, waiting) => {
+    expect(drawn(view, options).waiting).toBe(waiting);
+    expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(texts);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it.each<[string, LoadView]>([
+    ['in place of the data when there is none', { kind: 'failure', message: 'Down for repairs' }],
+    ['above the data it keeps', { kind: 'content', failure: 'Down for repairs' }],
+  ])('says a failed load %s, with "Try again"', (_case, view) => {
+    const { retried } = drawn(view, both);
+    expect(within(screen.getByTestId('load-failure')).getByText('Down for repairs')).toBeOnTheScreen();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.queryByText('nothing here')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retried).toEqual(['again']);
   });
 });

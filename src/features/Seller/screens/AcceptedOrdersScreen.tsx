@@ -1,8 +1,5 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingScreen } from '../components/LoadingScreen';
 import { AcceptedOrderList } from '../components/orders/AcceptedOrderList';
 import { VALID_SELLER_ORDER_STATUS } from '../constants';
 import { ORDER_REQUESTS_SCREEN } from '../navigation/routeNames';
@@ -13,7 +10,13 @@ const ACCEPTED_QUERY: OrderListQuery = { status: VALID_SELLER_ORDER_STATUS.ACCEP
 
 /** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
 export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const { orders, groups, loading, loadFailure, load, failure, changeStatus, forgetFailure } = useOrderDashboard(ACCEPTED_QUERY);
+  // Until its own list has come the tab waits: the store may still hold the requests tab's list.
+  const { instead, failureLine, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(ACCEPTED_QUERY, {
+    loadingMessage: 'Loading order requests...',
+    emptyMessage: 'You have no accepted orders for now.',
+    emptyButtonTitle: 'Go to Order Requests',
+    onEmptyButtonPress: () => navigation.navigate(ORDER_REQUESTS_SCREEN),
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -25,28 +28,14 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
   const onDelivered = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.DELIVERED), [changeStatus]);
   const onCancel = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.CANCEL), [changeStatus]);
 
-  // Until its own list has come the tab waits: the store may still hold the requests tab's list.
-  if (loading || (orders === null && loadFailure === null)) {
-    return <LoadingScreen message="Loading order requests..." />;
-  }
-  if (loadFailure !== null && groups.length === 0) {
-    return <LoadFailure message={loadFailure} onRetry={load} />;
-  }
-  if (groups.length === 0) {
-    return (
-      <EmptyScreenComponent
-        message="No orders found"
-        fallbackMessage="You have no accepted orders for now."
-        buttonTitle="Go to Order Requests"
-        onButtonPress={() => navigation.navigate(ORDER_REQUESTS_SCREEN)}
-      />
-    );
+  if (instead) {
+    return instead;
   }
   return (
     <AcceptedOrderList
       testID="accepted-orders-list"
       groups={groups}
-      ListHeaderComponent={loadFailure !== null ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
+      ListHeaderComponent={failureLine}
       onDelivered={onDelivered}
       onCancel={onCancel}
       failure={failure}

@@ -2,9 +2,10 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { plainLoadView } from '../../../app/loadState';
 import { AddressItem } from '../components/AddressItem';
 import { ErrorText } from '../components/ErrorText';
-import { LoadFailure } from '../components/LoadFailure';
+import { loadViewParts } from '../components/loadViewParts';
 import { TCustomButton } from '../components/TCustomButton';
 import { ADDRESS_TYPE } from '../constants';
 import { colors, spacing } from '../components/theme';
@@ -23,10 +24,9 @@ export function AddressesScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<AddressesRoute>();
   const addressType: AddressType = params?.addressType ?? ADDRESS_TYPE.MY_ADDRESSES;
-  const addresses = useSelector((state: SellerState) =>
-    addressType === ADDRESS_TYPE.MY_ADDRESSES ? state.address.myAddresses : state.address.deliveryLocations,
-  );
-  const loadFailure = useSelector((state: SellerState) => state.address.loadFailures[addressType]);
+  const shownList = addressType === ADDRESS_TYPE.MY_ADDRESSES ? ADDRESS_TYPE.MY_ADDRESSES : ADDRESS_TYPE.DELIVERY_LOCATIONS;
+  const addresses = useSelector((state: SellerState) => state.address[shownList]);
+  const listLoad = useSelector((state: SellerState) => state.address.loads[shownList]);
   const [removalFailure, setRemovalFailure] = useState<string | null>(null);
 
   const load = useCallback(() => {
@@ -53,6 +53,8 @@ export function AddressesScreen() {
     );
   };
   const shown = addresses ?? [];
+  // Without a list the failure stands in its place; the way to add an address stays either way.
+  const { instead, failureLine } = loadViewParts(plainLoadView(listLoad, shown.length === 0), { onRetry: load });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: addressType === ADDRESS_TYPE.MY_ADDRESSES ? 'My Addresses' : 'Delivery Locations' });
@@ -76,7 +78,7 @@ export function AddressesScreen() {
       )}
       ListHeaderComponent={
         <>
-          {loadFailure ? <LoadFailure inline={shown.length > 0} message={loadFailure} onRetry={load} /> : null}
+          {instead ?? failureLine}
           {removalFailure ? <ErrorText errorMessage={removalFailure} textAlign="center" /> : null}
         </>
       }

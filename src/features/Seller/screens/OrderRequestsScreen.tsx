@@ -1,10 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { FilterButtons, type FilterStatus } from '../components/FilterButtons';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingScreen } from '../components/LoadingScreen';
 import type { AcceptResult } from '../components/orders/AcceptOrderModal';
 import { OrderRequestList } from '../components/orders/OrderRequestList';
 import { colors } from '../components/theme';
@@ -28,7 +25,12 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
     [filterStatus],
   );
   // Only the chosen filter's own list is drawn, so the highlight always names the list on screen.
-  const { orders, groups, loading, loadFailure, load, failure, changeStatus, forgetFailure } = useOrderDashboard(query);
+  const { instead, waiting, failureLine, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(query, {
+    loadingMessage: 'Loading orders...',
+    emptyMessage: 'No order requests match your criteria.',
+    emptyButtonTitle: 'Check Inventory',
+    onEmptyButtonPress: () => navigation.navigate(ROOT_INVENTORY_STACK_NAME, { screen: INVENTORY_SCREEN }),
+  });
 
   // Again on every focus, and on a filter change while focused.
   useFocusEffect(
@@ -49,26 +51,18 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
     [changeStatus, toAcceptedOrders],
   );
 
-  if (loading || (orders === null && loadFailure === null)) {
-    return <LoadingScreen message="Loading orders..." />;
+  if (waiting) {
+    return instead;
   }
+  // The filters stay above a failed or empty list, so another filter is one press away.
   return (
     <View style={styles.screen}>
       <FilterButtons filterStatus={filterStatus} setFilterStatus={setFilterStatus} statuses={ORDER_REQUEST_FILTERS} />
-      {loadFailure !== null && groups.length === 0 ? (
-        <LoadFailure message={loadFailure} onRetry={load} />
-      ) : groups.length === 0 ? (
-        <EmptyScreenComponent
-          message="No orders found"
-          fallbackMessage="No order requests match your criteria."
-          buttonTitle="Check Inventory"
-          onButtonPress={() => navigation.navigate(ROOT_INVENTORY_STACK_NAME, { screen: INVENTORY_SCREEN })}
-        />
-      ) : (
+      {instead ?? (
         <OrderRequestList
           testID="order-requests-list"
           groups={groups}
-          ListHeaderComponent={loadFailure !== null ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
+          ListHeaderComponent={failureLine}
           onCancel={onCancel}
           onAccept={onAccept}
           failure={failure}

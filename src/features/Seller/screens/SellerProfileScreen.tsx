@@ -4,8 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
+import { plainLoadView } from '../../../app/loadState';
 import { FooterLinks } from '../components/FooterLinks';
-import { LoadFailure } from '../components/LoadFailure';
+import { loadViewParts } from '../components/loadViewParts';
 import { SellerCategorySelect } from '../components/SellerCategorySelect';
 import { TCustomButton } from '../components/TCustomButton';
 import { TText } from '../components/TText';
@@ -26,7 +27,7 @@ export function SellerProfileScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { setModeBuyer } = useAppMode();
-  const { sellerProfile, loading, profileLoadFailure } = useSelector((state: SellerState) => state.seller);
+  const { sellerProfile, loading, profileLoad } = useSelector((state: SellerState) => state.seller);
   const reload = useCallback(() => dispatch(getSellerProfileRequest()), [dispatch]);
 
   useEffect(() => {
@@ -59,19 +60,25 @@ export function SellerProfileScreen() {
   }, [navigation]);
 
   const switchToUser = <TCustomButton title="Switch To User" variant="outline" onPress={setModeBuyer} />;
-  if (!sellerProfile && !loading && profileLoadFailure) {
+  // Also while the editor's save runs: the profile is drawn again from its answer.
+  const { instead, waiting, failureLine } = loadViewParts(plainLoadView(profileLoad, !sellerProfile), {
+    onRetry: reload,
+    busy: loading,
+    loadingView: (
+      <View style={styles.waiting}>
+        <TText>Profile is Loading...</TText>
+      </View>
+    ),
+  });
+  if (waiting) {
+    return instead;
+  }
+  if (instead || !sellerProfile) {
     // Nothing to show: the way back to the buyer mode stays beside the message.
     return (
       <View style={styles.failed}>
-        <LoadFailure message={profileLoadFailure} onRetry={reload} />
+        {instead}
         {switchToUser}
-      </View>
-    );
-  }
-  if (!sellerProfile || loading) {
-    return (
-      <View style={styles.waiting}>
-        <TText>Profile is Loading...</TText>
       </View>
     );
   }
@@ -79,7 +86,7 @@ export function SellerProfileScreen() {
   const phone = sellerProfile.businessPhoneNumber || sellerProfile.phoneNumber;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {profileLoadFailure ? <LoadFailure inline message={profileLoadFailure} onRetry={reload} /> : null}
+      {failureLine}
       <View style={styles.header}>
         {sellerProfile.image ? (
           <Image testID="seller-picture" source={{ uri: sellerProfile.image }} style={styles.picture} />

@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { plainLoadView } from '../../../app/loadState';
 import { AddressFields } from '../components/AddressFields';
 import { CustomMultiSelect } from '../components/CustomMultiSelect';
-import { LoadFailure } from '../components/LoadFailure';
+import { loadViewParts } from '../components/loadViewParts';
 import { TTitle } from '../components/TText';
 import { colors } from '../components/theme';
 import type { SellerState } from '../store';
@@ -15,7 +16,7 @@ export function SellerRegisterStepTwo() {
   const dispatch = useDispatch();
   const { getValues, setValue } = useFormContext();
   const categories = useSelector((state: SellerState) => state.category.categories);
-  const loadFailure = useSelector((state: SellerState) => state.category.categoriesLoadFailure);
+  const categoriesLoad = useSelector((state: SellerState) => state.category.categoriesLoad);
   // Shows the choice the form will send, also after a visit back to step one.
   const [ticked, setTicked] = useState<string[]>(() => getValues('mainCategories') ?? []);
 
@@ -23,6 +24,9 @@ export function SellerRegisterStepTwo() {
     dispatch(getCategoriesRequest());
   }, [dispatch]);
   useEffect(load, [load]);
+
+  // A failed load must not pass for a catalogue without categories.
+  const { instead, failureLine } = loadViewParts(plainLoadView(categoriesLoad, categories.length === 0), { onRetry: load });
 
   const changeChoice = (choice: string[]) => {
     setTicked(choice);
@@ -32,10 +36,11 @@ export function SellerRegisterStepTwo() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <TTitle title="register:businessCategories" fallbackTitle="Business Categories" />
-      {/* A failed load must not pass for a catalogue without categories. */}
-      {loadFailure ? <LoadFailure inline={categories.length > 0} message={loadFailure} onRetry={load} /> : null}
-      {loadFailure && categories.length === 0 ? null : (
-        <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+      {instead ?? (
+        <>
+          {failureLine}
+          <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+        </>
       )}
       <TTitle title="Delivery/Sales Address" />
       <Text style={styles.hint}>Specify where you deliver or sell your products</Text>

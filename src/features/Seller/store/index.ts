@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import { OUTCOME_ACTION_PATHS } from '../../../app/changeOutcome';
 import { onSignedOut } from '../../../app/session/sessionEvents';
 import rootSaga from '../workflows/rootSaga';
 import { sellerReducer } from './seller/sellerReducer';
@@ -38,9 +39,10 @@ export function createSellerStore(options: { middleware?: Middleware[] } = {}) {
     reducer: resettableRootReducer,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
-        // Change requests carry the screen's completion callbacks.
+        // Change requests carry what the screen hears of them; the inventory's still carry
+        // callbacks in their payload, and its product removal one of its own in `meta`.
         serializableCheck: {
-          ignoredActionPaths: ['payload.callback', 'payload.onFailure', 'meta.onRemoved', 'meta.onFailure', 'meta.onSuccess', 'meta.onSettled'],
+          ignoredActionPaths: [...OUTCOME_ACTION_PATHS, 'payload.callback', 'payload.onFailure', 'meta.onRemoved'],
           // These development-only checks warn when they take long; on a busy machine that is noise.
           warnAfter: 500,
         },

@@ -102,24 +102,37 @@ describe('the seller order list', () => {
 });
 
 describe('status changes', () => {
-  it('accepts with a date and a slot, replaces the order in place, then calls back once', async () => {
+  it('accepts with a date and a slot, replaces the order in place, then tells the change once it is over', async () => {
     const { pending } = await ordersInEveryState();
     const store = freshSellerStore();
     await signInAs(meera.phoneNumber);
     store.dispatch(A.getUserOrdersRequest({ excludeStatus: 'accepted', status: '' }));
     await stateEventually(store, s => expect(s.order.orders).toHaveLength(3));
     const before = store.getState().order.orders.map(o => o._id);
-    const callback = jest.fn(() => {
-      // Called after the success reached the slice.
-      expect(store.getState().order.currentOrder?._id).toBe(pending._id);
+    const told: string[] = [];
+    const outcome = {
+      onSuccess: jest.fn(() => {
+        // Told after the success reached the slice.
+        expect(store.getState().order.currentOrder?._id).toBe(pending._id);
+        told.push('success');
+      }),
+      onFailure: jest.fn(),
+      onSettled: jest.fn(() => told.push('settled')),
+    };
+
+    const action = A.updateOrderStatusRequest(pending._id, 'accepted', '2026-12-30T00:00:00.000Z', '8 AM - 12 PM', outcome);
+    store.dispatch(action);
+
+    await eventually(() => expect(told).toEqual(['success', 'settled']));
+    expect(outcome.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ _id: pending._id, status: 'accepted' }));
+    expect(outcome.onFailure).not.toHaveBeenCalled();
+    // The payload is what the reducer and the backend see; the outcome travels beside it.
+    expect(action.payload).toEqual({
+      orderId: pending._id,
+      status: 'accepted',
+      deliveryDate: '2026-12-30T00:00:00.000Z',
+      deliveryTimeRange: '8 AM - 12 PM',
     });
-
-    store.dispatch(
-      A.updateOrderStatusRequest(pending._id, 'accepted', '2026-12-30T00:00:00.000Z', '8 AM - 12 PM', callback),
-    );
-
-    await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
-    expect(callback).toHaveBeenCalledWith();
     const [request] = await standIn.requests({ method: 'PUT', path: `/orders/${pending._id}/status` });
     expect(JSON.stringify(request.body)).toBe(
       '{"status":"accepted","deliveryDate":"2026-12-30T00:00:00.000Z","deliveryTimeRange":"8 AM - 12 PM"}',
@@ -137,7 +150,7 @@ describe('status changes', () => {
   it.each([
     ['cancel', 'sellerCanceled' as const, 'pending' as const],
     ['delivery', 'sellerDelivered' as const, 'accepted' as const],
-  ])('a %s sends the status alone and needs no callback', async (_case, status, from) => {
+  ])('a %s sends the status alone and needs no outcome', async (_case, status, from) => {
     const placed = await ordersInEveryState();
     const order = placed[from];
     const store = freshSellerStore();
@@ -154,39 +167,66 @@ describe('status changes', () => {
   it.each([
     ['the backend refuses the change', meera.phoneNumber, 'This order has already been delivered.', 'delivered' as const],
     ['another seller tries to change it', karan.phoneNumber, 'Only the seller of this order can change its status', 'pending' as const],
-  ])('when %s: its message is stored and the callback never runs', async (_case, who, message, which) => {
+  ])('when %s: its message is stored and told, and no success is', async (_case, who, message, which) => {
     const placed = await ordersInEveryState();
     const store = freshSellerStore();
     await signInAs(who);
-    const callback = jest.fn();
+    const outcome = { onSuccess: jest.fn(), onFailure: jest.fn(), onSettled: jest.fn() };
 
-    store.dispatch(A.updateOrderStatusRequest(placed[which]._id, 'sellerCanceled', undefined, undefined, callback));
+    store.dispatch(A.updateOrderStatusRequest(placed[which]._id, 'sellerCanceled', undefined, undefined, outcome));
 
     await stateEventually(store, s => expect(s.order).toMatchObject({ loading: false, error: message }));
-    expect(callback).not.toHaveBeenCalled();
+    await eventually(() => expect(outcome.onSettled).toHaveBeenCalledTimes(1));
+    expect(outcome.onFailure).toHaveBeenCalledWith(message);
+    expect(outcome.onSuccess).not.toHaveBeenCalled();
     expect((await standIn.db()).orders.find(o => o._id === placed[which]._id)?.status).not.toBe('sellerCanceled');
   });
 
+  it('a change cancelled by a newer one hears only that it is over; the newer one hears its answer', async () => {
+    const { pending, accepted } = await ordersInEveryState();
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    const held = await standIn.fault({ path: `/orders/${pending._id}/status`, method: 'PUT', mode: 'hold' });
+    const first = { onSuccess: jest.fn(), onFailure: jest.fn(), onSettled: jest.fn() };
+    const second = { onSuccess: jest.fn(), onFailure: jest.fn(), onSettled: jest.fn() };
+
+    store.dispatch(A.updateOrderStatusRequest(pending._id, 'sellerCanceled', undefined, undefined, first));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    store.dispatch(A.updateOrderStatusRequest(accepted._id, 'sellerDelivered', undefined, undefined, second));
+
+    await eventually(() => expect(second.onSettled).toHaveBeenCalledTimes(1));
+    expect(second.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ _id: accepted._id, status: 'sellerDelivered' }));
+    expect(first.onSettled).toHaveBeenCalledTimes(1);
+    await standIn.release(held.id);
+    await eventually(async () => expect((await standIn.db()).orders.find(o => o._id === pending._id)?.status).toBe('sellerCanceled'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(first.onSuccess).not.toHaveBeenCalled();
+    expect(first.onFailure).not.toHaveBeenCalled();
+    expect(first.onSettled).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, unknown]>([
-    ['a callback that is not a function', 'open the accepted tab'],
+    ['an outcome whose success is not a function', { onSuccess: 'open the accepted tab' }],
     [
-      'a callback that throws',
-      () => {
-        throw new Error('Tab navigator gone');
+      'an outcome whose success throws',
+      {
+        onSuccess: () => {
+          throw new Error('Tab navigator gone');
+        },
       },
     ],
-  ])('%s is skipped: the change stays stored and the watchers keep serving', async (_case, callback) => {
+  ])('%s is skipped: the change stays stored and the watchers keep serving', async (_case, outcome) => {
     const { pending } = await ordersInEveryState();
     const store = freshSellerStore();
     await signInAs(meera.phoneNumber);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-    store.dispatch(A.updateOrderStatusRequest(pending._id, 'sellerCanceled', undefined, undefined, callback as never));
+    store.dispatch(A.updateOrderStatusRequest(pending._id, 'sellerCanceled', undefined, undefined, outcome as never));
 
     await stateEventually(store, s => expect(s.order.currentOrder).toMatchObject({ _id: pending._id, status: 'sellerCanceled' }));
     expect(store.getState().order.error).toBeNull();
-    if (typeof callback === 'function') {
-      expect(warn).toHaveBeenCalledWith('Completion callback failed:', 'Tab navigator gone');
+    if (typeof (outcome as { onSuccess: unknown }).onSuccess === 'function') {
+      expect(warn).toHaveBeenCalledWith('Change outcome failed:', 'Tab navigator gone');
     }
     store.dispatch(A.getUserOrdersRequest({ status: 'accepted' }));
     await stateEventually(store, s => expect(s.order.orders.map(o => o.status)).toEqual(['accepted']));

@@ -2,11 +2,10 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { messageOf } from '../api/errors';
 import { getOrderById, getUserOrders, updateOrderStatus } from '../api/orderApi';
-import { tellFailure } from '../../../app/changeOutcome';
-import type { SellerAction, SettlingOutcome } from '../store/actionTypes';
+import { tellFailure, tellSettled, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
+import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/order/orderActions';
 import type { OrderListQuery, OrderRecord } from '../types/records';
-import { runCompletion } from './completion';
 
 export function* getUserOrdersSaga(action: SellerAction<OrderListQuery>): SagaIterator {
   try {
@@ -26,13 +25,14 @@ export function* getOrderByIdSaga(action: SellerAction<string>): SagaIterator {
   }
 }
 
-type StatusChange = SellerAction<A.UpdateOrderStatusPayload> & { meta?: SettlingOutcome };
+type StatusChange = WithOutcome<SellerAction<A.UpdateOrderStatusPayload>, OrderRecord>;
 
 export function* updateOrderStatusSaga(action: StatusChange): SagaIterator {
-  const { orderId, status, deliveryDate, deliveryTimeRange, callback } = action.payload as A.UpdateOrderStatusPayload;
+  const { orderId, status, deliveryDate, deliveryTimeRange } = action.payload as A.UpdateOrderStatusPayload;
   try {
+    let order: OrderRecord;
     try {
-      const order: OrderRecord = yield call(updateOrderStatus, orderId, status, deliveryDate, deliveryTimeRange);
+      order = yield call(updateOrderStatus, orderId, status, deliveryDate, deliveryTimeRange);
       yield put(A.updateOrderStatusSuccess(order));
     } catch (failure) {
       const message = messageOf(failure);
@@ -40,10 +40,10 @@ export function* updateOrderStatusSaga(action: StatusChange): SagaIterator {
       yield call(tellFailure, action, message);
       return;
     }
-    yield call(runCompletion, callback);
+    yield call(tellSuccess<OrderRecord>, action, order);
   } finally {
     // Also when a newer change cancels this one: its answer is dropped, but it is over.
-    yield call(runCompletion, action.meta?.onSettled);
+    yield call(tellSettled, action);
   }
 }
 

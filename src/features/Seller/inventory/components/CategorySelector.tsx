@@ -44,8 +44,8 @@ export const CategorySelector = memo(function CategorySelector({
   const navigation = useNavigation<NavigationProp<InventoryStackParamList>>();
   const dispatch = useDispatch();
   const loading = useSelector((state: SellerState) => state.category.loading);
-  const mainLoadFailure = useSelector((state: SellerState) => state.category.categoriesLoadFailure);
-  const subLoadFailure = useSelector((state: SellerState) => state.category.subcategoriesLoadFailure);
+  const mainLoadFailure = useSelector((state: SellerState) => state.category.categoriesLoad.failure?.message ?? null);
+  const subLoadFailure = useSelector((state: SellerState) => state.category.subcategoriesLoad.failure?.message ?? null);
   const {
     categories,
     subcategories,

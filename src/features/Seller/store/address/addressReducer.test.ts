@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import * as A from './addressActions';
 import { addressReducer, type AddressState } from './addressReducer';
 
@@ -7,15 +8,18 @@ const camp = address('a2', 'Camp');
 const aundh = address('a3', 'Aundh');
 const kothrud = address('a4', 'Kothrud');
 
-const noFailures = { myAddresses: null, deliveryLocations: null };
-const held: AddressState = { myAddresses: [farm], deliveryLocations: [camp], loading: false, error: 'Old failure', loadFailures: noFailures };
+const shown = loadAnswered(notLoaded(), true);
+const asked = loadStarted(shown, true);
+const down = loadFailed(asked, 'Down');
+const bothShown = { myAddresses: shown, deliveryLocations: shown };
+const held: AddressState = { myAddresses: [farm], deliveryLocations: [camp], loading: false, error: 'Old failure', loads: bothShown };
 const busy: AddressState = { ...held, loading: true, error: null };
 // Both lists' last loads failed.
-const unloaded: AddressState = { ...busy, loadFailures: { myAddresses: 'Down', deliveryLocations: 'Down' } };
+const unloaded: AddressState = { ...busy, loads: { myAddresses: down, deliveryLocations: down } };
 
 describe('addressReducer', () => {
   it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
-    ['fetch request', held, A.fetchAddressesRequest('myAddresses'), { ...held, loading: true, error: null }],
+    ['fetch request', held, A.fetchAddressesRequest('myAddresses'), { ...held, loading: true, error: null, loads: { ...bothShown, myAddresses: asked } }],
     ['add request', held, A.addAddressRequest('myAddresses', {}), { ...held, loading: true, error: null }],
     ['update request', held, A.updateAddressRequest('myAddresses', 'a1', {}), { ...held, loading: true, error: null }],
     ['remove request', held, A.removeAddressRequest('myAddresses', 'a1'), { ...held, loading: true, error: null }],
@@ -33,19 +37,25 @@ describe('addressReducer', () => {
       'fetch failure notes the failure for its own list',
       busy,
       A.fetchAddressesFailure('deliveryLocations', 'No'),
-      { ...busy, loading: false, error: 'No', loadFailures: { myAddresses: null, deliveryLocations: 'No' } },
+      { ...busy, loading: false, error: 'No', loads: { ...bothShown, deliveryLocations: loadFailed(shown, 'No') } },
     ],
     [
       'a fetch request forgets its own list\'s failure only',
       unloaded,
       A.fetchAddressesRequest('myAddresses'),
-      { ...unloaded, loadFailures: { myAddresses: null, deliveryLocations: 'Down' } },
+      { ...unloaded, loads: { myAddresses: asked, deliveryLocations: down } },
     ],
     [
       'any answer with a list makes that list current',
       unloaded,
       A.removeAddressSuccess('deliveryLocations', [kothrud]),
-      { ...unloaded, loading: false, deliveryLocations: [kothrud], loadFailures: { myAddresses: 'Down', deliveryLocations: null } },
+      { ...unloaded, loading: false, deliveryLocations: [kothrud], loads: { myAddresses: down, deliveryLocations: shown } },
+    ],
+    [
+      "a change's answer makes a list current that was never loaded",
+      { ...busy, loads: { myAddresses: notLoaded(), deliveryLocations: notLoaded() } },
+      A.addAddressSuccess('myAddresses', [farm, aundh]),
+      { ...busy, loading: false, myAddresses: [farm, aundh], loads: { myAddresses: shown, deliveryLocations: notLoaded() } },
     ],
     ['a refused change is no load failure', busy, A.addAddressFailure('myAddresses', 'No'), { ...busy, loading: false, error: 'No' }],
     ['add failure', busy, A.addAddressFailure('deliveryLocations', 'No'), { ...busy, loading: false, error: 'No' }],
@@ -55,6 +65,12 @@ describe('addressReducer', () => {
       busy,
       { type: A.FETCH_ADDRESSES_SUCCESS, payload: { addressType: 'loading', addresses: [farm] } },
       { ...busy, loading: false },
+    ],
+    [
+      'a fetch for an unknown list word notes no load',
+      held,
+      { type: A.FETCH_ADDRESSES_REQUEST, payload: { addressType: 'loads' } },
+      { ...held, loading: true, error: null },
     ],
   ])('%s', (_name, state, action, expected) => {
     const next = addressReducer(state, action);
@@ -68,7 +84,7 @@ describe('addressReducer', () => {
       deliveryLocations: [],
       loading: false,
       error: null,
-      loadFailures: noFailures,
+      loads: { myAddresses: notLoaded(), deliveryLocations: notLoaded() },
     });
     expect(addressReducer(busy, { type: 'GET_ADDRESSES_SUCCESS', payload: [] })).toBe(busy);
   });

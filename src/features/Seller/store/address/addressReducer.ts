@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { Address, AddressType } from '../../types/records';
 import type { SellerAction } from '../actionTypes';
 import * as T from './addressActions';
@@ -7,8 +8,8 @@ export interface AddressState {
   deliveryLocations: Address[];
   loading: boolean;
   error: string | null;
-  /** Per list, why its last load failed; the list screen says it. */
-  loadFailures: Record<AddressType, string | null>;
+  /** Each list's load: every answer carries its whole list, so any answer makes that list current. */
+  loads: Record<AddressType, LoadState>;
 }
 
 export const initialAddressState: AddressState = {
@@ -16,22 +17,22 @@ export const initialAddressState: AddressState = {
   deliveryLocations: [],
   loading: false,
   error: null,
-  loadFailures: { myAddresses: null, deliveryLocations: null },
+  loads: { myAddresses: notLoaded(), deliveryLocations: notLoaded() },
 };
 
 const LIST_KEYS = new Set(['myAddresses', 'deliveryLocations']);
 
-function withFailure(state: AddressState, { addressType }: { addressType: AddressType }, failure: string | null) {
-  if (!LIST_KEYS.has(addressType) || state.loadFailures[addressType] === failure) {
-    return state.loadFailures;
+function withLoad(state: AddressState, { addressType }: { addressType: AddressType }, next: (load: LoadState) => LoadState) {
+  if (!LIST_KEYS.has(addressType)) {
+    return state.loads;
   }
-  return { ...state.loadFailures, [addressType]: failure };
+  return { ...state.loads, [addressType]: next(state.loads[addressType]) };
 }
 
 export function addressReducer(state: AddressState = initialAddressState, action: SellerAction): AddressState {
   switch (action.type) {
     case T.FETCH_ADDRESSES_REQUEST:
-      return { ...state, loading: true, error: null, loadFailures: withFailure(state, action.payload as T.AddressChangePayload, null) };
+      return { ...state, loading: true, error: null, loads: withLoad(state, action.payload as T.AddressChangePayload, load => loadStarted(load, true)) };
     case T.ADD_ADDRESS_REQUEST:
     case T.UPDATE_ADDRESS_REQUEST:
     case T.REMOVE_ADDRESS_REQUEST:
@@ -43,12 +44,12 @@ export function addressReducer(state: AddressState = initialAddressState, action
       const { addressType, addresses } = action.payload as T.AddressListPayload;
       // Only the two list keys may be written, whatever word a payload carries.
       const lists = LIST_KEYS.has(addressType) ? { [addressType]: addresses } : {};
-      // Every answer carries the whole list: it is current again.
-      return { ...state, ...lists, loading: false, error: null, loadFailures: withFailure(state, action.payload as T.AddressListPayload, null) };
+      const loads = withLoad(state, action.payload as T.AddressListPayload, load => loadAnswered(load, true));
+      return { ...state, ...lists, loading: false, error: null, loads };
     }
     case T.FETCH_ADDRESSES_FAILURE: {
       const payload = action.payload as T.AddressFailurePayload;
-      return { ...state, loading: false, error: payload.error, loadFailures: withFailure(state, payload, payload.error) };
+      return { ...state, loading: false, error: payload.error, loads: withLoad(state, payload, load => loadFailed(load, payload.error)) };
     }
     case T.ADD_ADDRESS_FAILURE:
     case T.UPDATE_ADDRESS_FAILURE:

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { Category, SubCategory } from '../../types/records';
 import type { SellerAction } from '../actionTypes';
 import * as T from './categoryActions';
@@ -7,9 +8,10 @@ export interface CategoryState {
   subcategories: SubCategory[];
   loading: boolean;
   error: string | null;
-  /** Why the last load of each list failed; the screens showing the list say it. */
-  categoriesLoadFailure: string | null;
-  subcategoriesLoadFailure: string | null;
+  /** The main categories' load. */
+  categoriesLoad: LoadState;
+  /** The sub-categories' load, by the main category asked for. */
+  subcategoriesLoad: LoadState<string>;
 }
 
 export const initialCategoryState: CategoryState = {
@@ -17,30 +19,30 @@ export const initialCategoryState: CategoryState = {
   subcategories: [],
   loading: false,
   error: null,
-  categoriesLoadFailure: null,
-  subcategoriesLoadFailure: null,
+  categoriesLoad: notLoaded(),
+  subcategoriesLoad: notLoaded(),
 };
 
 export function categoryReducer(state: CategoryState = initialCategoryState, action: SellerAction): CategoryState {
   switch (action.type) {
     // A request keeps an earlier message until a success, a clear or the next failure.
     case T.GET_CATEGORIES_REQUEST:
-      return { ...state, loading: true, categoriesLoadFailure: null };
+      return { ...state, loading: true, categoriesLoad: loadStarted(state.categoriesLoad, true) };
     case T.GET_SUBCATEGORIES_REQUEST:
-      return { ...state, loading: true, subcategoriesLoadFailure: null };
+      return { ...state, loading: true, subcategoriesLoad: loadStarted(state.subcategoriesLoad, action.payload as string) };
     case T.ADD_CATEGORY_REQUEST:
     case T.UPDATE_CATEGORY_REQUEST:
     case T.DELETE_CATEGORY_REQUEST:
       return { ...state, loading: true };
     case T.GET_CATEGORIES_SUCCESS:
-      return { ...state, loading: false, error: null, categories: action.payload as Category[], categoriesLoadFailure: null };
+      return { ...state, loading: false, error: null, categories: action.payload as Category[], categoriesLoad: loadAnswered(state.categoriesLoad) };
     case T.GET_SUBCATEGORIES_SUCCESS:
       return {
         ...state,
         loading: false,
         error: null,
         subcategories: action.payload as SubCategory[],
-        subcategoriesLoadFailure: null,
+        subcategoriesLoad: loadAnswered(state.subcategoriesLoad),
       };
     case T.ADD_CATEGORY_SUCCESS:
       return {
@@ -66,9 +68,14 @@ export function categoryReducer(state: CategoryState = initialCategoryState, act
         subcategories: state.subcategories.filter(sub => sub._id !== action.payload),
       };
     case T.GET_CATEGORIES_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, categoriesLoadFailure: action.payload as string };
+      return { ...state, loading: false, error: action.payload as string, categoriesLoad: loadFailed(state.categoriesLoad, action.payload as string) };
     case T.GET_SUBCATEGORIES_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, subcategoriesLoadFailure: action.payload as string };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload as string,
+        subcategoriesLoad: loadFailed(state.subcategoriesLoad, action.payload as string),
+      };
     case T.ADD_CATEGORY_FAILURE:
     case T.UPDATE_CATEGORY_FAILURE:
     case T.DELETE_CATEGORY_FAILURE:
@@ -76,7 +83,7 @@ export function categoryReducer(state: CategoryState = initialCategoryState, act
     case T.CLEAR_CATEGORY_ERRORS:
       return { ...state, error: null };
     case T.CLEAR_SUB_CATEGORY:
-      return { ...state, loading: false, error: null, subcategories: [], subcategoriesLoadFailure: null };
+      return { ...state, loading: false, error: null, subcategories: [], subcategoriesLoad: notLoaded() };
     default:
       return state;
   }

@@ -1,6 +1,5 @@
-import { withOutcome } from '../../../../app/changeOutcome';
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { OrderListQuery, OrderRecord, OrderStatus } from '../../types/records';
-import type { CompletionCallback, SettlingOutcome } from '../actionTypes';
 
 export const GET_USER_ORDERS_REQUEST = 'GET_USER_ORDERS_REQUEST';
 export const GET_USER_ORDERS_SUCCESS = 'GET_USER_ORDERS_SUCCESS';
@@ -17,7 +16,6 @@ export interface UpdateOrderStatusPayload {
   status: OrderStatus;
   deliveryDate?: string;
   deliveryTimeRange?: string;
-  callback?: CompletionCallback;
 }
 
 export const getUserOrdersRequest = (query: OrderListQuery = {}) => ({ type: GET_USER_ORDERS_REQUEST, payload: query });
@@ -33,11 +31,10 @@ export const updateOrderStatusRequest = (
   status: OrderStatus,
   deliveryDate?: string,
   deliveryTimeRange?: string,
-  callback?: CompletionCallback,
-  outcome?: Omit<SettlingOutcome, 'onSuccess'>,
+  outcome?: ChangeOutcome<OrderRecord>,
 ) => ({
   type: UPDATE_ORDER_STATUS_REQUEST,
-  payload: { orderId, status, deliveryDate, deliveryTimeRange, callback } as UpdateOrderStatusPayload,
+  payload: { orderId, status, deliveryDate, deliveryTimeRange } as UpdateOrderStatusPayload,
   ...withOutcome(outcome),
 });
 export const updateOrderStatusSuccess = (order: OrderRecord) => ({ type: UPDATE_ORDER_STATUS_SUCCESS, payload: order });

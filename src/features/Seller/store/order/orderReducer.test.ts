@@ -1,6 +1,7 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import * as A from './orderActions';
 import { orderReducer, type OrderState } from './orderReducer';
-import type { OrderRecord } from '../../types/records';
+import type { OrderListQuery, OrderRecord } from '../../types/records';
 
 const order = (id: string, status: OrderRecord['status']): OrderRecord => ({
   _id: id,
@@ -16,17 +17,18 @@ const acceptedSecond = { ...second, status: 'accepted' as const, deliveryDate: '
 
 const requestsQuery = { excludeStatus: 'accepted', status: 'pending' };
 const acceptedQuery = { status: 'accepted' };
+// The requests tab's list is on hand; the accepted tab's load of it failed.
+const requestsShown = loadAnswered(loadStarted(notLoaded<OrderListQuery>(), requestsQuery));
 const held: OrderState = {
   loading: false,
   orders: [first, second, third],
   currentOrder: null,
   error: 'Old failure',
-  requestedQuery: requestsQuery,
-  ordersQuery: requestsQuery,
-  listFailure: { query: acceptedQuery, message: 'Old failure' },
+  ordersLoad: loadFailed(loadStarted(requestsShown, acceptedQuery), 'Old failure'),
 };
 // The accepted tab's load is running, over the requests tab's list.
-const busy: OrderState = { ...held, loading: true, error: null, requestedQuery: acceptedQuery, listFailure: null };
+const acceptedAsked = loadStarted(requestsShown, acceptedQuery);
+const busy: OrderState = { ...held, loading: true, error: null, ordersLoad: acceptedAsked };
 
 describe('orderReducer', () => {
   it.each<[string, OrderState, { type: string; payload?: unknown }, OrderState]>([
@@ -34,7 +36,7 @@ describe('orderReducer', () => {
       'list request notes its query and forgets the last list failure',
       held,
       A.getUserOrdersRequest(acceptedQuery),
-      { ...held, loading: true, error: null, requestedQuery: acceptedQuery, listFailure: null },
+      { ...held, loading: true, error: null, ordersLoad: acceptedAsked },
     ],
     ['order request', held, A.getOrderByIdRequest('o1'), { ...held, loading: true, error: null }],
     ['status request', held, A.updateOrderStatusRequest('o1', 'sellerCanceled'), { ...held, loading: true, error: null }],
@@ -42,7 +44,7 @@ describe('orderReducer', () => {
       'list success replaces the list and marks it as the answer to the requested query',
       busy,
       A.getUserOrdersSuccess([third]),
-      { ...busy, loading: false, orders: [third], ordersQuery: acceptedQuery },
+      { ...busy, loading: false, orders: [third], ordersLoad: { pending: null, answered: acceptedQuery, failure: null } },
     ],
     ['order success', busy, A.getOrderByIdSuccess(first), { ...busy, loading: false, currentOrder: first }],
     [
@@ -61,7 +63,12 @@ describe('orderReducer', () => {
       'list failure keeps the list, still marked with its own query, and notes what failed',
       busy,
       A.getUserOrdersFailure('No'),
-      { ...busy, loading: false, error: 'No', listFailure: { query: acceptedQuery, message: 'No' } },
+      {
+        ...busy,
+        loading: false,
+        error: 'No',
+        ordersLoad: { pending: null, answered: requestsQuery, failure: { key: acceptedQuery, message: 'No' } },
+      },
     ],
     ['order failure', busy, A.getOrderByIdFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['status failure', busy, A.updateOrderStatusFailure('No'), { ...busy, loading: false, error: 'No' }],
@@ -77,9 +84,7 @@ describe('orderReducer', () => {
       orders: [],
       currentOrder: null,
       error: null,
-      requestedQuery: null,
-      ordersQuery: null,
-      listFailure: null,
+      ordersLoad: notLoaded(),
     });
     expect(orderReducer(busy, { type: 'GET_ORDERS_SUCCESS', payload: [] })).toBe(busy);
   });

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { OrderListQuery, OrderRecord } from '../../types/records';
 import type { SellerAction } from '../actionTypes';
 import * as T from './orderActions';
@@ -7,12 +8,8 @@ export interface OrderState {
   orders: OrderRecord[];
   currentOrder: OrderRecord | null;
   error: string | null;
-  /** The query of the newest list request: take latest lets only its answer through. */
-  requestedQuery: OrderListQuery | null;
-  /** The query `orders` answered; nothing before the first list arrives. */
-  ordersQuery: OrderListQuery | null;
-  /** The newest list load's failure, with the query it was for. */
-  listFailure: { query: OrderListQuery; message: string } | null;
+  /** The list's load, told apart by its query: both tabs hold one list, each draws only its own query's. */
+  ordersLoad: LoadState<OrderListQuery>;
 }
 
 export const initialOrderState: OrderState = {
@@ -20,24 +17,21 @@ export const initialOrderState: OrderState = {
   orders: [],
   currentOrder: null,
   error: null,
-  requestedQuery: null,
-  ordersQuery: null,
-  listFailure: null,
+  ordersLoad: notLoaded(),
 };
 
 /** Whether two list queries ask for the same orders. */
-export const sameOrderQuery = (a: OrderListQuery | null | undefined, b: OrderListQuery) =>
-  a != null && a.status === b.status && a.excludeStatus === b.excludeStatus;
+export const sameOrderQuery = (a: OrderListQuery, b: OrderListQuery) => a.status === b.status && a.excludeStatus === b.excludeStatus;
 
 export function orderReducer(state: OrderState = initialOrderState, action: SellerAction): OrderState {
   switch (action.type) {
     case T.GET_USER_ORDERS_REQUEST:
-      return { ...state, loading: true, error: null, requestedQuery: action.payload as OrderListQuery, listFailure: null };
+      return { ...state, loading: true, error: null, ordersLoad: loadStarted(state.ordersLoad, action.payload as OrderListQuery) };
     case T.GET_ORDER_BY_ID_REQUEST:
     case T.UPDATE_ORDER_STATUS_REQUEST:
       return { ...state, loading: true, error: null };
     case T.GET_USER_ORDERS_SUCCESS:
-      return { ...state, loading: false, orders: action.payload as OrderRecord[], ordersQuery: state.requestedQuery };
+      return { ...state, loading: false, orders: action.payload as OrderRecord[], ordersLoad: loadAnswered(state.ordersLoad) };
     case T.GET_ORDER_BY_ID_SUCCESS:
       return { ...state, loading: false, currentOrder: action.payload as OrderRecord };
     case T.UPDATE_ORDER_STATUS_SUCCESS: {
@@ -51,8 +45,7 @@ export function orderReducer(state: OrderState = initialOrderState, action: Sell
     }
     case T.GET_USER_ORDERS_FAILURE: {
       const message = action.payload as string;
-      const listFailure = state.requestedQuery ? { query: state.requestedQuery, message } : null;
-      return { ...state, loading: false, error: message, listFailure };
+      return { ...state, loading: false, error: message, ordersLoad: loadFailed(state.ordersLoad, message) };
     }
     case T.GET_ORDER_BY_ID_FAILURE:
     case T.UPDATE_ORDER_STATUS_FAILURE:

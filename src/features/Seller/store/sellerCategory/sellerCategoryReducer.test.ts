@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import * as A from './sellerCategoryActions';
 import { categorySellerReducer, type SellerCategoryState } from './sellerCategoryReducer';
 
@@ -8,23 +9,43 @@ const failed: SellerCategoryState = {
   categories: [],
   sellerCategories: [fruits],
   error: 'Old failure',
-  sellerCategoriesLoadFailure: null,
-  sellerCategoriesLoaded: true,
+  sellerCategoriesLoad: loadAnswered(notLoaded(), true),
 };
-const unloaded: SellerCategoryState = { ...failed, sellerCategoriesLoadFailure: 'Old failure', sellerCategoriesLoaded: false };
+// The first read of the links failed.
+const unloaded: SellerCategoryState = { ...failed, sellerCategoriesLoad: loadFailed(loadStarted(notLoaded(), true), 'Old failure') };
 const busy: SellerCategoryState = { ...failed, loading: true };
 
 describe('categorySellerReducer', () => {
   it.each<[string, SellerCategoryState, { type: string; payload?: unknown }, SellerCategoryState]>([
-    ['links request keeps the old message', failed, A.getSellerCategoriesRequest(), { ...failed, loading: true }],
-    ['links request forgets the last load failure', unloaded, A.getSellerCategoriesRequest(), { ...unloaded, loading: true, sellerCategoriesLoadFailure: null }],
+    [
+      'links request keeps the old message',
+      failed,
+      A.getSellerCategoriesRequest(),
+      { ...failed, loading: true, sellerCategoriesLoad: loadStarted(failed.sellerCategoriesLoad, true) },
+    ],
+    [
+      'links request forgets the last load failure',
+      unloaded,
+      A.getSellerCategoriesRequest(),
+      { ...unloaded, loading: true, sellerCategoriesLoad: loadStarted(notLoaded(), true) },
+    ],
     ['a link change keeps the load failure', unloaded, A.addSellerCategoryRequest('c2'), { ...unloaded, loading: true }],
     ['add request keeps the old message', failed, A.addSellerCategoryRequest('c2'), { ...failed, loading: true }],
     ['remove request keeps the old message', failed, A.removeSellerCategoryRequest('c1'), { ...failed, loading: true }],
-    ['links success, the first answer', { ...unloaded, loading: true }, A.getSellerCategoriesSuccess([dairy]), { ...busy, loading: false, sellerCategories: [dairy] }],
+    [
+      'links success, the first answer',
+      { ...unloaded, loading: true, sellerCategoriesLoad: loadStarted(notLoaded(), true) },
+      A.getSellerCategoriesSuccess([dairy]),
+      { ...busy, loading: false, sellerCategories: [dairy] },
+    ],
     ['add success leaves the links as read', busy, A.addSellerCategorySuccess(), { ...busy, loading: false }],
     ['remove success leaves the links as read', busy, A.removeSellerCategorySuccess(), { ...busy, loading: false }],
-    ['links failure', busy, A.getSellerCategoriesFailure('No'), { ...busy, loading: false, error: 'No', sellerCategoriesLoadFailure: 'No' }],
+    [
+      'links failure',
+      busy,
+      A.getSellerCategoriesFailure('No'),
+      { ...busy, loading: false, error: 'No', sellerCategoriesLoad: loadFailed(busy.sellerCategoriesLoad, 'No') },
+    ],
     ['add failure', busy, A.addSellerCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['remove failure', busy, A.removeSellerCategoryFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['main categories request clears the message', failed, { type: A.GET_MAIN_CATEGORIES_REQUEST }, { ...failed, loading: true, error: null }],
@@ -42,8 +63,7 @@ describe('categorySellerReducer', () => {
       categories: [],
       sellerCategories: [],
       error: null,
-      sellerCategoriesLoadFailure: null,
-      sellerCategoriesLoaded: false,
+      sellerCategoriesLoad: notLoaded(),
     });
     expect(categorySellerReducer(busy, { type: 'GET_CATEGORIES_SUCCESS', payload: [] })).toBe(busy);
   });

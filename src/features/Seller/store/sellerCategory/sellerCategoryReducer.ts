@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { Category } from '../../types/records';
 import type { SellerAction } from '../actionTypes';
 import * as T from './sellerCategoryActions';
@@ -7,10 +8,8 @@ export interface SellerCategoryState {
   categories: unknown[];
   sellerCategories: Category[];
   error: string | null;
-  /** Why the last load of `sellerCategories` failed; the profile says it. */
-  sellerCategoriesLoadFailure: string | null;
-  /** Whether a read of the links has answered yet: before it, none may be said to be chosen. */
-  sellerCategoriesLoaded: boolean;
+  /** The load of `sellerCategories`: before its first answer, none may be said to be chosen. */
+  sellerCategoriesLoad: LoadState;
 }
 
 export const initialSellerCategoryState: SellerCategoryState = {
@@ -18,8 +17,7 @@ export const initialSellerCategoryState: SellerCategoryState = {
   categories: [],
   sellerCategories: [],
   error: null,
-  sellerCategoriesLoadFailure: null,
-  sellerCategoriesLoaded: false,
+  sellerCategoriesLoad: notLoaded(),
 };
 
 export function categorySellerReducer(
@@ -29,7 +27,7 @@ export function categorySellerReducer(
   switch (action.type) {
     // The link requests leave an earlier message in place.
     case T.GET_SELLER_CATEGORIES_REQUEST:
-      return { ...state, loading: true, sellerCategoriesLoadFailure: null };
+      return { ...state, loading: true, sellerCategoriesLoad: loadStarted(state.sellerCategoriesLoad, true) };
     case T.ADD_SELLER_CATEGORY_REQUEST:
     case T.REMOVE_SELLER_CATEGORY_REQUEST:
       return { ...state, loading: true };
@@ -38,14 +36,18 @@ export function categorySellerReducer(
         ...state,
         loading: false,
         sellerCategories: action.payload as Category[],
-        sellerCategoriesLoadFailure: null,
-        sellerCategoriesLoaded: true,
+        sellerCategoriesLoad: loadAnswered(state.sellerCategoriesLoad),
       };
     case T.ADD_SELLER_CATEGORY_SUCCESS:
     case T.REMOVE_SELLER_CATEGORY_SUCCESS:
       return { ...state, loading: false };
     case T.GET_SELLER_CATEGORIES_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, sellerCategoriesLoadFailure: action.payload as string };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload as string,
+        sellerCategoriesLoad: loadFailed(state.sellerCategoriesLoad, action.payload as string),
+      };
     case T.ADD_SELLER_CATEGORY_FAILURE:
     case T.REMOVE_SELLER_CATEGORY_FAILURE:
     case T.GET_MAIN_CATEGORIES_FAILURE:

@@ -1,8 +1,9 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { fireEvent, screen } from '@testing-library/react-native';
-import { SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SEED_BUYERS, SEED_SELLERS, eventually, standIn } from '../../../../test/standIn';
+import { getUserProfileFailure, switchUserRoleFailure } from '../store/user/userActions';
 import { SellerLoadingScreen } from './SellerLoadingScreen';
 import { focusedPath, freshSellerStore, renderSellerRoutes, signInAs, withModeLine } from './testing/sellerScreenKit';
 
@@ -40,6 +41,26 @@ describe('the seller loading gate', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByText('screen SellerRegisterScreen');
     expect(await standIn.requests({ method: 'GET', path: '/users/profile' })).toHaveLength(2);
+  });
+
+  it.each([
+    ['an account read', getUserProfileFailure('Profile unavailable')],
+    ['a role switch', switchUserRoleFailure('Profile unavailable')],
+  ])('takes no failure of %s for its own check, which goes on', async (_case, otherFailure) => {
+    await signInAs(SEED_BUYERS.asha.phoneNumber);
+    const held = await standIn.fault({ path: '/users/profile', method: 'GET', mode: 'hold' });
+    const store = freshSellerStore();
+    renderSellerRoutes(store, gate);
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+    act(() => {
+      store.dispatch(otherFailure);
+    });
+
+    expect(screen.queryByText('Profile unavailable')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    await act(() => standIn.release(held.id));
+    await screen.findByText('screen SellerRegisterScreen');
   });
 
   it('offers the way back to the buyer mode after a failed check', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, Platform, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_BUYERS, standIn } from '../../../../test/standIn';
+import { getSellerProfileFailure } from '../store/seller/sellerActions';
 import { SellerRegisterScreen } from './SellerRegisterScreen';
 import { freshSellerStore, renderSellerRoutes, signInAs, stateEventually, withModeLine } from './testing/sellerScreenKit';
 
@@ -421,5 +422,25 @@ describe('registration submit', () => {
     await pressAsync('Submit');
     expect(await screen.findByText('Business name taken')).toBeOnTheScreen();
     expect(locationLines()).toEqual(['5 Market Road | Pune, Maharashtra 411002']);
+  });
+
+  it('says only its own refusal: a failed profile load is not one, and a new Submit clears it', async () => {
+    const store = await openRegistration();
+    await fillStepOne();
+    await toStepTwo();
+    act(() => {
+      store.dispatch(getSellerProfileFailure('Error fetching seller profile'));
+    });
+    expect(screen.queryByText('Error fetching seller profile')).toBeNull();
+
+    await standIn.fault({ path: '/sellers/register', method: 'POST', mode: 'fail', status: 400, body: { message: 'Business name taken' } });
+    await pressAsync('Submit');
+    expect(await screen.findByText('Business name taken')).toBeOnTheScreen();
+    await standIn.fault({ path: '/sellers/register', method: 'POST', mode: 'hold' });
+    await pressAsync('Submit');
+    expect(await screen.findByText('Registering the seller...')).toBeOnTheScreen();
+    expect(screen.queryByText('Business name taken')).toBeNull();
+    await act(() => standIn.release());
+    await screen.findByText('screen DashboardTab');
   });
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { FormProvider, useForm, type FieldValues } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
 import { withBusinessAddressInFront, withoutMarks, type DeliveryLocation } from '../components/deliveryLocations';
 import { ErrorText } from '../components/ErrorText';
@@ -10,7 +10,6 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import { Stepper } from '../components/Stepper';
 import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
-import type { SellerState } from '../store';
 import { registerSellerRequest } from '../store/seller/sellerActions';
 import type { RegistrationAddress } from '../types/records';
 import { SellerRegisterStepOne } from './SellerRegisterStepOne';
@@ -21,7 +20,6 @@ import { useUnderWay } from '../hooks/useUnderWay';
 export function SellerRegisterScreen() {
   const dispatch = useDispatch();
   const { setModeBuyer } = useAppMode();
-  const { loading, error } = useSelector((state: SellerState) => state.seller);
   // One form across both steps: a step's fields keep their values while the other step shows.
   const form = useForm<FieldValues>({ shouldUnregister: false });
   const [step, setStep] = useState(1);
@@ -40,12 +38,23 @@ export function SellerRegisterScreen() {
   };
 
   const submitting = useUnderWay();
+  // This registration's own refusal; a new Submit clears it.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const submit = form.handleSubmit(values => {
     if (!submitting.begin()) {
       return;
     }
+    setRefusal(null);
     const registration = { ...values, deliveryLocations: withoutMarks(values.deliveryLocations) };
-    dispatch(registerSellerRequest(registration, { onSuccess: submitting.end, onFailure: submitting.end }));
+    dispatch(
+      registerSellerRequest(registration, {
+        onSuccess: submitting.end,
+        onFailure: message => {
+          submitting.end();
+          setRefusal(message);
+        },
+      }),
+    );
   });
 
   const pressStep = (pressed: number) => {
@@ -58,7 +67,7 @@ export function SellerRegisterScreen() {
 
   return (
     <View style={styles.screen}>
-      {loading && <LoadingScreen message="Registering the seller..." showOverlay />}
+      {submitting.underWay && <LoadingScreen message="Registering the seller..." showOverlay />}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Stepper totalSteps={2} currentStep={step} onStepPress={pressStep} />
         <FormProvider {...form}>
@@ -80,7 +89,7 @@ export function SellerRegisterScreen() {
           </View>
         ) : (
           <View style={styles.buttons}>
-            <ErrorText errorMessage={error ?? undefined} textAlign="center" />
+            <ErrorText errorMessage={refusal ?? undefined} textAlign="center" />
             <FooterLinks showVersion={false} />
             <TCustomButton title="submit" fallbackTitle="Submit" onPress={() => void submit()} />
             <TCustomButton title="back" fallbackTitle="Back" variant="outline" onPress={() => setStep(1)} />

@@ -1,5 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { tellFailure, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
 import {
   addSellerAddress,
   fetchSellerAddresses,
@@ -10,10 +11,9 @@ import {
 import { messageOf } from '../api/errors';
 import * as A from '../store/address/addressActions';
 import type { SellerAction } from '../store/actionTypes';
-import { runCompletion } from './completion';
 
 type Payload = A.AddressChangePayload;
-type Change = SellerAction<Payload> & { meta?: A.AddressChangeOutcome };
+type Change = WithOutcome<SellerAction<Payload>>;
 
 export function* fetchAddressesSaga(action: SellerAction<Payload>): SagaIterator {
   const { addressType } = action.payload as Payload;
@@ -33,10 +33,10 @@ export function* addAddressSaga(action: Change): SagaIterator {
   } catch (failure) {
     const message = messageOf(failure);
     yield put(A.addAddressFailure(addressType, message));
-    yield call(runCompletion, action.meta?.onFailure, message);
+    yield call(tellFailure, action, message);
     return;
   }
-  yield call(runCompletion, action.meta?.onSuccess);
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export function* updateAddressSaga(action: Change): SagaIterator {
@@ -47,10 +47,10 @@ export function* updateAddressSaga(action: Change): SagaIterator {
   } catch (failure) {
     const message = messageOf(failure);
     yield put(A.updateAddressFailure(addressType, message));
-    yield call(runCompletion, action.meta?.onFailure, message);
+    yield call(tellFailure, action, message);
     return;
   }
-  yield call(runCompletion, action.meta?.onSuccess);
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export function* removeAddressSaga(action: Change): SagaIterator {
@@ -61,10 +61,10 @@ export function* removeAddressSaga(action: Change): SagaIterator {
   } catch (failure) {
     const message = messageOf(failure);
     yield put(A.removeAddressFailure(addressType, message));
-    yield call(runCompletion, action.meta?.onFailure, message);
+    yield call(tellFailure, action, message);
     return;
   }
-  yield call(runCompletion, action.meta?.onSuccess);
+  yield call(tellSuccess<void>, action, undefined);
 }
 
 export default function* watchAddressSagas(): SagaIterator {

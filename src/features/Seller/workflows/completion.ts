@@ -3,8 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import { messageOf } from '../api/errors';
 
 /**
- * Calls a screen's completion callback when it is a function. A throwing callback is logged,
- * not rethrown, so it cannot stop the watcher that runs the workflow.
+ * Calls a completion callback that an inventory request still carries in its payload, when it is
+ * a function; every other change tells its outcome from the request's `meta` (`tellSuccess`,
+ * `tellFailure`). A throwing callback is logged, not rethrown, so it cannot stop the watcher.
  */
 export function* runCompletion(callback: unknown, ...args: unknown[]): SagaIterator {
   if (typeof callback !== 'function') {

@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { Address, AddressType } from '../../types/records';
 
 export const FETCH_ADDRESSES_REQUEST = 'FETCH_ADDRESSES_REQUEST';
@@ -29,14 +30,6 @@ export interface AddressChangePayload {
   address?: AddressValues;
 }
 
-/** What a screen hears of its change: the change is answered, or refused with a message. */
-export interface AddressChangeOutcome {
-  onSuccess?: () => void;
-  onFailure?: (message: string) => void;
-}
-
-const withOutcome = (outcome?: AddressChangeOutcome) => (outcome ? { meta: outcome } : {});
-
 export const fetchAddressesRequest = (addressType: AddressType) => ({
   type: FETCH_ADDRESSES_REQUEST,
   payload: { addressType },
@@ -50,7 +43,7 @@ export const fetchAddressesFailure = (addressType: AddressType, error: string) =
   payload: { addressType, error },
 });
 
-export const addAddressRequest = (addressType: AddressType, address: AddressValues, outcome?: AddressChangeOutcome) => ({
+export const addAddressRequest = (addressType: AddressType, address: AddressValues, outcome?: ChangeOutcome) => ({
   type: ADD_ADDRESS_REQUEST,
   payload: { addressType, address },
   ...withOutcome(outcome),
@@ -68,7 +61,7 @@ export const updateAddressRequest = (
   addressType: AddressType,
   addressId: string,
   address: AddressValues,
-  outcome?: AddressChangeOutcome,
+  outcome?: ChangeOutcome,
 ) => ({
   type: UPDATE_ADDRESS_REQUEST,
   payload: { addressType, addressId, address },
@@ -83,7 +76,7 @@ export const updateAddressFailure = (addressType: AddressType, error: string) =>
   payload: { addressType, error },
 });
 
-export const removeAddressRequest = (addressType: AddressType, addressId: string, outcome?: AddressChangeOutcome) => ({
+export const removeAddressRequest = (addressType: AddressType, addressId: string, outcome?: ChangeOutcome) => ({
   type: REMOVE_ADDRESS_REQUEST,
   payload: { addressType, addressId },
   ...withOutcome(outcome),

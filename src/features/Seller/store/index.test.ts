@@ -40,10 +40,11 @@ describe('sellerStore', () => {
     store.stopListening();
   });
 
-  it('accepts a completion callback in an action without complaint', () => {
+  it('accepts a change outcome and a completion callback in an action without complaint', () => {
     const store = createSellerStore();
     const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
     store.dispatch({ type: 'SOME_CHANGE_REQUEST', payload: { callback: () => {} } });
+    store.dispatch({ type: 'SOME_CHANGE_REQUEST', meta: { onSuccess: () => {}, onFailure: () => {}, onSettled: () => {} } });
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
     store.stopListening();

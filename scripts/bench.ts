@@ -208,7 +208,8 @@ async function requestCounts(browser: Browser, url: string) {
     await tab.getByRole('button', { name: 'Shimla Apples', exact: true }).waitFor();
   });
   await measure('ten quick "+" taps', async () => {
-    const tile = tab.getByRole('button', { name: 'Shimla Apples', exact: true });
+    // The tile's card holds its button and, beside it, the quantity control.
+    const tile = tab.getByTestId(/^product-card-/).filter({ has: tab.getByRole('button', { name: 'Shimla Apples', exact: true }) });
     await tile.getByRole('button', { name: 'Add', exact: true }).click();
     for (let i = 0; i < 9; i += 1) await tile.getByRole('button', { name: 'Add one' }).click();
   });
@@ -265,7 +266,7 @@ async function gridRun(browser: Browser, url: string, products: number): Promise
           peak: list.__peak ?? 0,
           atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
           filledBelow: list.scrollHeight - list.scrollTop - list.clientHeight,
-          lastName: mounted.at(-1)?.getAttribute('aria-label') ?? null,
+          lastName: mounted.at(-1)?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null,
         };
       });
     const settled = (await grid()).mounted;

@@ -56,4 +56,16 @@ describe('mode navigation', () => {
     act(() => seller.navigate('Form'));
     expect(screen.queryByText('screen Form')).toBeNull();
   });
+
+  it.each([
+    ['still on the screen the answer was awaited on', 'List', 'screen Form'],
+    ['moved on to another screen', 'Form', 'screen List'],
+  ])('navigates on a late answer only while the user is %s', async (_case, from, shown) => {
+    const nav = createNavigation();
+    render(<Navigator nav={nav} />);
+    await screen.findByText('screen List');
+    act(() => nav.navigateFrom(from, 'Form'));
+    await screen.findByText(shown);
+    expect(nav.navigationRef.getCurrentRoute()?.name).toBe(shown.replace('screen ', ''));
+  });
 });

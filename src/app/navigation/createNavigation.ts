@@ -3,6 +3,11 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 export interface ModeNavigation {
   navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   navigate: (name: string, params?: object) => void;
+  /**
+   * Navigates only while the user is still on the screen named `from`: an answer that lands after
+   * they have moved on leaves them where they are.
+   */
+  navigateFrom: (from: string, name: string, params?: object) => void;
 }
 
 /**
@@ -17,5 +22,10 @@ export function createNavigation(): ModeNavigation {
       navigationRef.navigate(name, params, { pop: true });
     }
   };
-  return { navigationRef, navigate };
+  const navigateFrom = (from: string, name: string, params?: object) => {
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === from) {
+      navigate(name, params);
+    }
+  };
+  return { navigationRef, navigate, navigateFrom };
 }

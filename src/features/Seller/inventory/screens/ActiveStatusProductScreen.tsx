@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { plainLoadView } from '../../../../app/loadState';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
-import { LoadFailure } from '../../components/LoadFailure';
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { loadViewParts } from '../../components/loadViewParts';
 import { colors } from '../../components/theme';
 import type { SellerState } from '../../store';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
@@ -18,7 +19,7 @@ import { activeProducts } from './productStatusFilters';
 export function ActiveStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { products, loading, listLoaded, loadFailure } = useSelector((state: SellerState) => state.sellerProducts);
+  const { products, loading, productsLoad } = useSelector((state: SellerState) => state.sellerProducts);
   const [isPcsView, setIsPcsView] = useTabState(`${ACTIVE_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
 
   const load = () => dispatch(getSellerProductsRequest());
@@ -26,26 +27,26 @@ export function ActiveStatusProductScreen() {
 
   const shown = useMemo(() => activeProducts(products), [products]);
 
-  if (shown.length === 0 && loadFailure) {
-    return <LoadFailure message={loadFailure} onRetry={load} />;
-  }
-  // An empty list shows its empty view even while a load runs, but only once the backend said so.
-  if (shown.length === 0 && listLoaded) {
-    return (
+  const { instead, failureLine } = loadViewParts(plainLoadView(productsLoad, shown.length === 0), {
+    onRetry: load,
+    loadingView: <LoadingScreen message="Loading Active Products..." />,
+    // An empty list shows its empty view even while a request of the slice runs.
+    busy: loading && shown.length > 0,
+    emptyView: (
       <EmptyScreenComponent
         message="No active products found."
         fallbackMessage="Check Inactive, or Out of Stock products."
         buttonTitle="Go to Other Products"
         onButtonPress={() => navigation.navigate(OTHER_STATUS_PRODUCT_SCREEN as never)}
       />
-    );
-  }
-  if (loading || shown.length === 0) {
-    return <LoadingScreen message="Loading Active Products..." />;
+    ),
+  });
+  if (instead) {
+    return instead;
   }
   return (
     <View style={styles.screen} testID="active-products">
-      {loadFailure ? <LoadFailure inline message={loadFailure} onRetry={load} /> : null}
+      {failureLine}
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
       <ProductList products={shown} isPcsView={isPcsView} />
     </View>

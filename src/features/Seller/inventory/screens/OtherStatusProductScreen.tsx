@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { plainLoadView } from '../../../../app/loadState';
 import { EmptyScreenComponent } from '../../components/EmptyScreenComponent';
 import { FilterButtons } from '../../components/FilterButtons';
-import { LoadFailure } from '../../components/LoadFailure';
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { loadViewParts } from '../../components/loadViewParts';
 import { colors } from '../../components/theme';
 import type { SellerState } from '../../store';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
@@ -19,7 +20,7 @@ import { OTHER_PRODUCT_FILTERS, otherProducts } from './productStatusFilters';
 export function OtherStatusProductScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const { products, loading, listLoaded, loadFailure } = useSelector((state: SellerState) => state.sellerProducts);
+  const { products, loading, productsLoad } = useSelector((state: SellerState) => state.sellerProducts);
   const [isPcsView, setIsPcsView] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.isPcsView`, true);
   const [filterStatus, setFilterStatus] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.filterStatus`, '');
 
@@ -29,8 +30,23 @@ export function OtherStatusProductScreen() {
 
   const shown = useMemo(() => otherProducts(products, filterStatus), [products, filterStatus]);
 
-  if (loading || (!listLoaded && !loadFailure)) {
-    return <LoadingScreen message="Loading Products..." />;
+  // A new filter asks for the whole list again, and the tab waits for it: the failure or the empty
+  // view stands where the list goes, below the filters, so another filter can still be chosen.
+  const { instead, waiting, failureLine } = loadViewParts(plainLoadView(productsLoad, shown.length === 0), {
+    onRetry: load,
+    loadingView: <LoadingScreen message="Loading Products..." />,
+    busy: loading,
+    emptyView: (
+      <EmptyScreenComponent
+        message="No products found."
+        fallbackMessage="Want to add a new product?"
+        buttonTitle="Add Product"
+        onButtonPress={() => navigation.navigate(ADD_EDIT_PRODUCT_SCREEN as never)}
+      />
+    ),
+  });
+  if (waiting) {
+    return instead;
   }
   return (
     <View style={styles.screen} testID="other-products">
@@ -41,16 +57,8 @@ export function OtherStatusProductScreen() {
         buttonDisplayLimit={2}
       />
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
-      {loadFailure ? <LoadFailure inline={shown.length > 0} message={loadFailure} onRetry={load} /> : null}
-      {shown.length > 0 ? <ProductList products={shown} isPcsView={isPcsView} /> : null}
-      {shown.length === 0 && !loadFailure ? (
-        <EmptyScreenComponent
-          message="No products found."
-          fallbackMessage="Want to add a new product?"
-          buttonTitle="Add Product"
-          onButtonPress={() => navigation.navigate(ADD_EDIT_PRODUCT_SCREEN as never)}
-        />
-      ) : null}
+      {failureLine}
+      {instead ?? <ProductList products={shown} isPcsView={isPcsView} />}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { navigationRef } from '../../navigation/navigationRef';
 import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
+import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
 import { callAs } from '../../workflows/testing/sellerTestKit';
 import {
   currentParams,
@@ -261,6 +262,21 @@ describe('the empty views and the way home', () => {
     fireEvent.press(within(screen.getByTestId('other-products')).getByRole('button', { name: 'Add Product' }));
     expect(await screen.findByRole('button', { name: 'Fresh Fruits' })).toBeOnTheScreen();
     expect(currentRouteName()).toBe('AddEditProduct');
+  }));
+
+  it('keeps the active tab\'s empty view, not its loading view, while the list loads again', withScreens(async () => {
+    await signInAs(SEED_SELLERS.raoStores.phoneNumber);
+    const store = await openInventory();
+    expect(await screen.findByRole('button', { name: 'Go to Other Products' })).toBeOnTheScreen();
+    const held = await standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'hold' });
+
+    act(() => void store.dispatch(getSellerProductsRequest()));
+
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    expect(store.getState().sellerProducts.loading).toBe(true);
+    expect(screen.getByText('Check Inactive, or Out of Stock products.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading Active Products...')).toBeNull();
+    await act(() => standIn.release(held.id));
   }));
 
   it('going to "ActiveStatusProduct" from a pushed screen removes it and shows the active tab', withScreens(async () => {

@@ -93,8 +93,11 @@ export function withScreens<Args extends unknown[]>(body: (...args: Args) => Pro
   return async (...args: Args) => {
     try {
       await body(...args);
-    } finally {
-      await settle();
+    } catch (failure) {
+      // A body that failed may leave a request held: its own failure is the one to read.
+      await settle().catch(() => undefined);
+      throw failure;
     }
+    await settle();
   };
 }

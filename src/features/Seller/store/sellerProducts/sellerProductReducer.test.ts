@@ -1,5 +1,6 @@
 import * as A from './sellerProductActions';
 import { sellerProductReducer, type SellerProductsState } from './sellerProductReducer';
+import type { LoadState } from '../../../../app/loadState';
 import type { SellerProduct } from '../../types/records';
 
 const product = (id: string, name: string): SellerProduct => ({
@@ -21,29 +22,45 @@ const spinach = product('p2', 'Baby Spinach');
 const apples = product('p3', 'Shimla Apples');
 const inactiveSpinach = { ...spinach, status: 'Inactive' as const };
 
-const held: SellerProductsState = { products: [tomatoes, spinach], loading: false, error: 'Old failure', listLoaded: true, loadFailure: null };
-const busy: SellerProductsState = { ...held, loading: true, error: null };
+// The list's load: answered, asked for again, and failed before any answer came.
+const answered: LoadState = { pending: null, answered: true, failure: null };
+const reloading: LoadState = { pending: true, answered: true, failure: null };
+const failedFirst: LoadState = { pending: null, answered: null, failure: { key: true, message: 'Down' } };
+
+const held: SellerProductsState = { products: [tomatoes, spinach], loading: false, error: 'Old failure', productsLoad: answered };
+const busy: SellerProductsState = { ...held, loading: true, error: null, productsLoad: reloading };
 // Nothing listed yet, and the last load failed.
-const unlisted: SellerProductsState = { products: [], loading: false, error: 'Down', listLoaded: false, loadFailure: 'Down' };
+const unlisted: SellerProductsState = { products: [], loading: false, error: 'Down', productsLoad: failedFirst };
 const form = {} as never;
 
 describe('sellerProductReducer', () => {
   it.each<[string, SellerProductsState, { type: string; payload?: unknown }, SellerProductsState]>([
-    ['list request', held, A.getSellerProductsRequest(), { ...held, loading: true, error: null }],
-    ['list request forgets the last load failure', unlisted, A.getSellerProductsRequest(), { ...unlisted, loading: true, error: null, loadFailure: null }],
+    ['list request', held, A.getSellerProductsRequest(), { ...held, loading: true, error: null, productsLoad: reloading }],
+    [
+      'list request forgets the last load failure',
+      unlisted,
+      A.getSellerProductsRequest(),
+      { ...unlisted, loading: true, error: null, productsLoad: { pending: true, answered: null, failure: null } },
+    ],
     ['a change keeps the load failure', unlisted, A.updateProductStatusRequest('p1', 'Draft'), { ...unlisted, loading: true, error: null }],
     [
       'the first list success marks the list as answered',
-      { ...unlisted, loading: true },
+      { ...unlisted, loading: true, productsLoad: { pending: true, answered: null, failure: null } },
       A.getSellerProductsSuccess([]),
-      { ...unlisted, loading: false, error: null, listLoaded: true, loadFailure: null },
+      { ...unlisted, loading: false, error: null, productsLoad: answered },
+    ],
+    [
+      'an added product is no list answer',
+      { ...unlisted, loading: true },
+      A.addSellerProductSuccess(apples),
+      { ...unlisted, loading: false, error: null, products: [apples] },
     ],
     ['add request', held, A.addSellerProductRequest({ productData: form }), { ...held, loading: true, error: null }],
     ['update request', held, A.updateSellerProductRequest('p1', form), { ...held, loading: true, error: null }],
     ['remove request', held, A.removeSellerProductRequest('p1'), { ...held, loading: true, error: null }],
     ['inventory request', held, A.updateProductInventoryRequest('p1', {}), { ...held, loading: true, error: null }],
     ['status request', held, A.updateProductStatusRequest('p1', 'Draft'), { ...held, loading: true, error: null }],
-    ['list success replaces the list', busy, A.getSellerProductsSuccess([apples]), { ...busy, loading: false, products: [apples] }],
+    ['list success replaces the list', busy, A.getSellerProductsSuccess([apples]), { ...busy, loading: false, products: [apples], productsLoad: answered }],
     ['add success appends', busy, A.addSellerProductSuccess(apples), { ...busy, loading: false, products: [tomatoes, spinach, apples] }],
     ['update success replaces in place', busy, A.updateSellerProductSuccess(inactiveSpinach), { ...busy, loading: false, products: [tomatoes, inactiveSpinach] }],
     ['inventory success replaces in place', busy, A.updateProductInventorySuccess(inactiveSpinach), { ...busy, loading: false, products: [tomatoes, inactiveSpinach] }],
@@ -51,7 +68,12 @@ describe('sellerProductReducer', () => {
     ['update of an unlisted id leaves the list', busy, A.updateSellerProductSuccess(apples), { ...busy, loading: false }],
     ['remove drops by id', busy, A.removeSellerProductSuccess('p1'), { ...busy, loading: false, products: [spinach] }],
     ['remove of an unlisted id leaves the list', busy, A.removeSellerProductSuccess('p9'), { ...busy, loading: false }],
-    ['list failure keeps the list and notes the failure', busy, A.getSellerProductsFailure('No'), { ...busy, loading: false, error: 'No', loadFailure: 'No' }],
+    [
+      'list failure keeps the list and its answer, and notes the failure',
+      busy,
+      A.getSellerProductsFailure('No'),
+      { ...busy, loading: false, error: 'No', productsLoad: { pending: null, answered: true, failure: { key: true, message: 'No' } } },
+    ],
     ['add failure', busy, A.addSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['update failure', busy, A.updateSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
     ['remove failure', busy, A.removeSellerProductFailure('No'), { ...busy, loading: false, error: 'No' }],
@@ -69,8 +91,7 @@ describe('sellerProductReducer', () => {
       products: [],
       loading: false,
       error: null,
-      listLoaded: false,
-      loadFailure: null,
+      productsLoad: { pending: null, answered: null, failure: null },
     });
     expect(sellerProductReducer(busy, { type: 'GET_MY_PRODUCTS_SUCCESS', payload: [] })).toBe(busy);
   });

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { SellerProduct } from '../../types/records';
 import type { SellerAction } from '../actionTypes';
 import * as T from './sellerProductActions';
@@ -6,18 +7,18 @@ export interface SellerProductsState {
   products: SellerProduct[];
   loading: boolean;
   error: string | null;
-  /** Whether a list answer has come yet: before it, no tab may say the list is empty. */
-  listLoaded: boolean;
-  /** Why the last list load failed; both tabs say it. */
-  loadFailure: string | null;
+  /**
+   * The list's load. It is always the whole list, which both tabs filter on the device, so one
+   * answer serves every tab and filter.
+   */
+  productsLoad: LoadState;
 }
 
 export const initialSellerProductsState: SellerProductsState = {
   products: [],
   loading: false,
   error: null,
-  listLoaded: false,
-  loadFailure: null,
+  productsLoad: notLoaded(),
 };
 
 export function sellerProductReducer(
@@ -26,7 +27,7 @@ export function sellerProductReducer(
 ): SellerProductsState {
   switch (action.type) {
     case T.GET_SELLER_PRODUCTS_REQUEST:
-      return { ...state, loading: true, error: null, loadFailure: null };
+      return { ...state, loading: true, error: null, productsLoad: loadStarted(state.productsLoad, true) };
     case T.ADD_SELLER_PRODUCT_REQUEST:
     case T.UPDATE_SELLER_PRODUCT_REQUEST:
     case T.REMOVE_SELLER_PRODUCT_REQUEST:
@@ -34,7 +35,13 @@ export function sellerProductReducer(
     case T.UPDATE_PRODUCT_STATUS_REQUEST:
       return { ...state, loading: true, error: null };
     case T.GET_SELLER_PRODUCTS_SUCCESS:
-      return { ...state, products: action.payload as SellerProduct[], loading: false, error: null, listLoaded: true, loadFailure: null };
+      return {
+        ...state,
+        products: action.payload as SellerProduct[],
+        loading: false,
+        error: null,
+        productsLoad: loadAnswered(state.productsLoad),
+      };
     case T.ADD_SELLER_PRODUCT_SUCCESS:
       return { ...state, products: [...state.products, action.payload as SellerProduct], loading: false, error: null };
     case T.UPDATE_SELLER_PRODUCT_SUCCESS:
@@ -56,7 +63,12 @@ export function sellerProductReducer(
         error: null,
       };
     case T.GET_SELLER_PRODUCTS_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, loadFailure: action.payload as string };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload as string,
+        productsLoad: loadFailed(state.productsLoad, action.payload as string),
+      };
     case T.ADD_SELLER_PRODUCT_FAILURE:
     case T.UPDATE_SELLER_PRODUCT_FAILURE:
     case T.REMOVE_SELLER_PRODUCT_FAILURE:

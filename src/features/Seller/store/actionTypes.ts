@@ -3,6 +3,3 @@ export interface SellerAction<P = unknown> {
   type: string;
   payload?: P;
 }
-
-/** A completion callback a screen puts into a change request. */
-export type CompletionCallback = () => void;

@@ -40,12 +40,14 @@ describe('sellerStore', () => {
     store.stopListening();
   });
 
-  it('accepts a change outcome and a completion callback in an action without complaint', () => {
+  it('accepts a change outcome in an action\'s meta without complaint, but not a function in its payload', () => {
     const store = createSellerStore();
     const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
-    store.dispatch({ type: 'SOME_CHANGE_REQUEST', payload: { callback: () => {} } });
     store.dispatch({ type: 'SOME_CHANGE_REQUEST', meta: { onSuccess: () => {}, onFailure: () => {}, onSettled: () => {} } });
     expect(warn).not.toHaveBeenCalled();
+    // The payload is what the reducers and the backend see.
+    store.dispatch({ type: 'SOME_CHANGE_REQUEST', payload: { callback: () => {} } });
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([expect.stringContaining('in the path: `payload.callback`')]);
     warn.mockRestore();
     store.stopListening();
   });

@@ -39,10 +39,9 @@ export function createSellerStore(options: { middleware?: Middleware[] } = {}) {
     reducer: resettableRootReducer,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
-        // Change requests carry what the screen hears of them; the inventory's still carry
-        // callbacks in their payload, and its product removal one of its own in `meta`.
+        // Change requests carry what the screen hears of them beside their payload.
         serializableCheck: {
-          ignoredActionPaths: [...OUTCOME_ACTION_PATHS, 'payload.callback', 'payload.onFailure', 'meta.onRemoved'],
+          ignoredActionPaths: OUTCOME_ACTION_PATHS,
           // These development-only checks warn when they take long; on a busy machine that is noise.
           warnAfter: 500,
         },

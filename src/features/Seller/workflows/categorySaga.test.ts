@@ -3,6 +3,7 @@
  */
 import { Alert } from 'react-native';
 import { SEED_SELLERS, standIn, eventually } from '../../../../test/standIn';
+import type { ChangeOutcome } from '../../../app/changeOutcome';
 import * as A from '../store/category/categoryActions';
 import type { CategoryForm } from '../types/records';
 import { freshSellerStore, signInAs, stateEventually } from './testing/sellerTestKit';
@@ -89,7 +90,7 @@ describe('the category catalogue', () => {
     const fruits = await mainCategoryId('Fresh Fruits');
     const callback = jest.fn(() => expect(store.getState().category.subcategories.map(c => c.name)).toContain('Alphonso Mangoes'));
 
-    store.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg'), callback));
+    store.dispatch(A.addCategoryRequest(form(fruits, 'file:///pictures/mango.jpg'), { onSuccess: callback }));
 
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     const [request] = await standIn.requests({ method: 'POST', path: '/categories' });
@@ -117,7 +118,7 @@ describe('the category catalogue', () => {
     const { parentCategory: _parent, image: _image, ...fields } = form(fruits, '');
     const edited = { ...fields, name: 'Kesar Mangoes', image: created.image ?? undefined, parentCategory: fruits };
 
-    store.dispatch(A.updateCategoryRequest(created._id, edited, callback));
+    store.dispatch(A.updateCategoryRequest(created._id, edited, { onSuccess: callback }));
 
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     const [request] = await standIn.requests({ method: 'PUT', path: `/categories/${created._id}` });
@@ -140,7 +141,7 @@ describe('the category catalogue', () => {
     const { store, created } = await withOwnSubCategory();
     const callback = jest.fn();
 
-    store.dispatch(A.deleteCategoryRequest(created._id, callback));
+    store.dispatch(A.deleteCategoryRequest(created._id, { onSuccess: callback }));
 
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(store.getState().category.subcategories).toEqual([]);
@@ -148,20 +149,24 @@ describe('the category catalogue', () => {
   });
 
   it.each([
-    ['change', (id: string, parent: string, cb: () => void) => A.updateCategoryRequest(id, form(parent, ''), cb)],
-    ['delete', (id: string, _parent: string, cb: () => void) => A.deleteCategoryRequest(id, cb)],
-  ])('refuses a %s of another seller\'s sub-category with 403 and its message', async (_case, request) => {
+    ['change', (id: string, parent: string, outcome: ChangeOutcome<unknown>) => A.updateCategoryRequest(id, form(parent, ''), outcome)],
+    ['delete', (id: string, _parent: string, outcome: ChangeOutcome<unknown>) => A.deleteCategoryRequest(id, outcome)],
+  ])('refuses a %s of another seller\'s sub-category with 403 and tells its screen the message', async (_case, request) => {
     const { fruits, created } = await withOwnSubCategory();
     const theirs = freshSellerStore();
     await signInAs(karan.phoneNumber);
-    const callback = jest.fn();
+    const heard: string[] = [];
 
-    theirs.dispatch(request(created._id, fruits, callback));
-
-    await stateEventually(theirs, s =>
-      expect(s.category).toMatchObject({ loading: false, error: 'Only the seller who created this sub-category can change it' }),
+    theirs.dispatch(
+      request(created._id, fruits, {
+        onSuccess: () => heard.push('done'),
+        onFailure: message => heard.push(`refused: ${message}`),
+        onSettled: () => heard.push('over'),
+      }),
     );
-    expect(callback).not.toHaveBeenCalled();
+
+    await eventually(() => expect(heard).toEqual(['refused: Only the seller who created this sub-category can change it', 'over']));
+    expect(theirs.getState().category).toMatchObject({ loading: false, error: 'Only the seller who created this sub-category can change it' });
     expect((await standIn.db()).categories.find(c => c._id === created._id)?.name).toBe('Alphonso Mangoes');
   });
 

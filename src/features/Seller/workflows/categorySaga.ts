@@ -5,7 +5,7 @@ import { messageOf } from '../api/errors';
 import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/category/categoryActions';
 import type { Category, SubCategory } from '../types/records';
-import { runCompletion } from './completion';
+import { changeWorkflow, sendThenPut } from './changeWorkflow';
 
 export function* fetchCategoriesSaga(): SagaIterator {
   try {
@@ -25,41 +25,21 @@ export function* fetchSubCategoriesSaga(action: SellerAction<string>): SagaItera
   }
 }
 
-export function* addCategorySaga(action: SellerAction<A.AddCategoryPayload>): SagaIterator {
-  const { categoryData, callback } = action.payload as A.AddCategoryPayload;
-  try {
-    const created: SubCategory = yield call(addCategory, categoryData);
-    yield put(A.addCategorySuccess(created));
-  } catch (failure) {
-    yield put(A.addCategoryFailure(messageOf(failure)));
-    return;
-  }
-  yield call(runCompletion, callback);
-}
+export const addCategorySaga = changeWorkflow(
+  sendThenPut(({ categoryData }: A.AddCategoryPayload) => addCategory(categoryData), A.addCategorySuccess),
+  A.addCategoryFailure,
+);
 
-export function* updateCategorySaga(action: SellerAction<A.UpdateCategoryPayload>): SagaIterator {
-  const { id, categoryData, callback } = action.payload as A.UpdateCategoryPayload;
-  try {
-    const changed: SubCategory = yield call(updateCategory, id, categoryData);
-    yield put(A.updateCategorySuccess(changed));
-  } catch (failure) {
-    yield put(A.updateCategoryFailure(messageOf(failure)));
-    return;
-  }
-  yield call(runCompletion, callback);
-}
+export const updateCategorySaga = changeWorkflow(
+  sendThenPut(({ id, categoryData }: A.UpdateCategoryPayload) => updateCategory(id, categoryData), A.updateCategorySuccess),
+  A.updateCategoryFailure,
+);
 
-export function* deleteCategorySaga(action: SellerAction<A.DeleteCategoryPayload>): SagaIterator {
-  const { id, callback } = action.payload as A.DeleteCategoryPayload;
-  try {
-    yield call(deleteCategory, id);
-    yield put(A.deleteCategorySuccess(id));
-  } catch (failure) {
-    yield put(A.deleteCategoryFailure(messageOf(failure)));
-    return;
-  }
-  yield call(runCompletion, callback);
-}
+// The answer is not read: the sub-category goes by the id it was asked for.
+export const deleteCategorySaga = changeWorkflow(
+  sendThenPut(async ({ id }: A.DeleteCategoryPayload) => (await deleteCategory(id), id), A.deleteCategorySuccess),
+  A.deleteCategoryFailure,
+);
 
 export function* watchFetchCategories(): SagaIterator {
   yield takeLatest(A.GET_CATEGORIES_REQUEST, fetchCategoriesSaga);

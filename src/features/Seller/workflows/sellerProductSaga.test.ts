@@ -86,7 +86,7 @@ describe('the inventory', () => {
       seen.push(`callback with ${product.name}, list of ${ownProducts(store).length}`);
     });
 
-    store.dispatch(A.addSellerProductRequest({ productData: values, callback }));
+    store.dispatch(A.addSellerProductRequest({ productData: values }, { onSuccess: callback }));
 
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(seen).toEqual(['callback with Royal Gala Apples, list of 5']);
@@ -138,9 +138,9 @@ describe('the inventory', () => {
     const saved = jest.fn();
     const held = await standIn.fault({ path: '/sellerProducts/add', mode: 'hold' });
 
-    store.dispatch(A.addSellerProductRequest({ productData: first, callback: saved }));
+    store.dispatch(A.addSellerProductRequest({ productData: first }, { onSuccess: saved }));
     await eventually(async () => expect(await standIn.heldCount()).toBe(1));
-    store.dispatch(A.addSellerProductRequest({ productData: second, callback: saved }));
+    store.dispatch(A.addSellerProductRequest({ productData: second }, { onSuccess: saved }));
     await eventually(() => expect(saved).toHaveBeenCalledTimes(1));
     await standIn.release(held.id);
 
@@ -160,7 +160,7 @@ describe('the inventory', () => {
     const values = await productForm({ name: 'Baby Spinach', price: '38', image: spinach.image ?? undefined });
     const callback = jest.fn();
 
-    store.dispatch(A.updateSellerProductRequest(spinach._id, values, callback));
+    store.dispatch(A.updateSellerProductRequest(spinach._id, values, { onSuccess: callback }));
 
     await eventually(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback.mock.calls[0][0]).toMatchObject({ _id: spinach._id, price: 38 });
@@ -194,7 +194,7 @@ describe('the inventory', () => {
     const held = await standIn.fault({ path: `/sellerProducts/${first._id}`, mode: 'hold' });
     await standIn.fault({ path: `/sellerProducts/${second._id}`, mode: 'fail', status: 500, body: { message: 'Product is on an open order' } });
 
-    store.dispatch(A.removeSellerProductRequest(first._id, { onRemoved: () => outcomes.push('first removed') }));
+    store.dispatch(A.removeSellerProductRequest(first._id, { onSuccess: () => outcomes.push('first removed') }));
     await eventually(async () => expect(await standIn.heldCount()).toBe(1));
     store.dispatch(
       A.removeSellerProductRequest(second._id, { onFailure: message => outcomes.push(`second failed: ${message}`) }),
@@ -208,8 +208,8 @@ describe('the inventory', () => {
   });
 
   it.each([
-    ['an add', '/sellerProducts/add', async (onFailure: (m: string) => void) => A.addSellerProductRequest({ productData: await productForm(), onFailure })],
-    ['an update', '/sellerProducts/update/p1', async (onFailure: (m: string) => void) => A.updateSellerProductRequest('p1', await productForm(), undefined, onFailure)],
+    ['an add', '/sellerProducts/add', async (onFailure: (m: string) => void) => A.addSellerProductRequest({ productData: await productForm() }, { onFailure })],
+    ['an update', '/sellerProducts/update/p1', async (onFailure: (m: string) => void) => A.updateSellerProductRequest('p1', await productForm(), { onFailure })],
   ])('%s that fails tells its screen the message', async (_case, path, action) => {
     const store = freshSellerStore();
     await signInAs(meera.phoneNumber);
@@ -242,13 +242,35 @@ describe('the inventory', () => {
     expect(suffix === 'status' ? changed.status : changed.inventory?.availablePcs).toBe(suffix === 'status' ? 'Inactive' : 7);
   });
 
+  it('tells a status change that a newer one overtook only that it is over, and the newer one its product', async () => {
+    const store = freshSellerStore();
+    await signInAs(meera.phoneNumber);
+    const [first] = (await standIn.db()).products.filter(p => p.name === 'Cherry Tomatoes');
+    const heard: string[] = [];
+    const outcome = (name: string) => ({
+      onSuccess: (product: SellerProduct) => heard.push(`${name}: ${product.status}`),
+      onFailure: (message: string) => heard.push(`${name} failed: ${message}`),
+      onSettled: () => heard.push(`${name} over`),
+    });
+    const held = await standIn.fault({ path: `/sellerProducts/${first._id}/status`, mode: 'hold' });
+
+    store.dispatch(A.updateProductStatusRequest(first._id, 'Inactive', outcome('first')));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    store.dispatch(A.updateProductStatusRequest(first._id, 'Draft', outcome('second')));
+
+    await eventually(() => expect(heard).toEqual(['first over', 'second: Draft', 'second over']));
+    await standIn.release(held.id);
+    await eventually(async () => expect(await standIn.requests({ method: 'PUT', path: `/sellerProducts/${first._id}/status` })).toHaveLength(2));
+    expect(heard).toEqual(['first over', 'second: Draft', 'second over']);
+  });
+
   it('refuses to change another seller\'s product with 403, and calls nothing back', async () => {
     const store = freshSellerStore();
     await signInAs(karan.phoneNumber);
     const greenValleyProduct = (await standIn.db()).products.find(p => p.name === 'Baby Spinach')!;
     const callback = jest.fn();
 
-    store.dispatch(A.updateSellerProductRequest(greenValleyProduct._id, await productForm(), callback));
+    store.dispatch(A.updateSellerProductRequest(greenValleyProduct._id, await productForm(), { onSuccess: callback }));
 
     await stateEventually(store, s =>
       expect(s.sellerProducts).toMatchObject({ loading: false, error: 'Only the seller of this product can change it' }),

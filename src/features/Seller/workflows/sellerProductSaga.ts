@@ -12,7 +12,7 @@ import {
 import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/sellerProducts/sellerProductActions';
 import type { SellerProduct } from '../types/records';
-import { runCompletion } from './completion';
+import { changeWorkflow, sendThenPut } from './changeWorkflow';
 
 export function* fetchSellerProductsSaga(): SagaIterator {
   try {
@@ -23,50 +23,37 @@ export function* fetchSellerProductsSaga(): SagaIterator {
   }
 }
 
-export function* addSellerProductSaga(action: SellerAction<A.AddSellerProductPayload>): SagaIterator {
-  const { productData, callback, onFailure } = action.payload as A.AddSellerProductPayload;
-  let product: SellerProduct;
-  try {
-    const body: { product: SellerProduct } = yield call(addSellerProduct, productData);
-    product = body.product;
-    yield put(A.addSellerProductSuccess(product));
+/** An add or an update: the saved product goes into the list at once, and the whole list is asked for again. */
+function productSave<Payload>(
+  send: (payload: Payload) => Promise<{ product: SellerProduct }>,
+  succeeded: (product: SellerProduct) => SellerAction<SellerProduct>,
+  failed: (message: string) => SellerAction<string>,
+) {
+  return changeWorkflow(function* saved(payload: Payload): SagaIterator<SellerProduct> {
+    const { product }: { product: SellerProduct } = yield call(send, payload);
+    yield put(succeeded(product));
     yield put(A.getSellerProductsRequest());
-  } catch (failure) {
-    yield put(A.addSellerProductFailure(messageOf(failure)));
-    yield call(runCompletion, onFailure, messageOf(failure));
-    return;
-  }
-  yield call(runCompletion, callback, product);
+    return product;
+  }, failed);
 }
 
-export function* updateSellerProductSaga(action: SellerAction<A.UpdateSellerProductPayload>): SagaIterator {
-  const { productId, updateData, callback, onFailure } = action.payload as A.UpdateSellerProductPayload;
-  let product: SellerProduct;
-  try {
-    const body: { product: SellerProduct } = yield call(updateSellerProduct, productId, updateData);
-    product = body.product;
-    yield put(A.updateSellerProductSuccess(product));
-    yield put(A.getSellerProductsRequest());
-  } catch (failure) {
-    yield put(A.updateSellerProductFailure(messageOf(failure)));
-    yield call(runCompletion, onFailure, messageOf(failure));
-    return;
-  }
-  yield call(runCompletion, callback, product);
-}
+export const addSellerProductSaga = productSave(
+  ({ productData }: A.AddSellerProductPayload) => addSellerProduct(productData),
+  A.addSellerProductSuccess,
+  A.addSellerProductFailure,
+);
 
-export function* removeSellerProductSaga(action: SellerAction<string> & { meta?: A.RemovalOutcome }): SagaIterator {
-  const productId = action.payload as string;
-  try {
-    yield call(removeSellerProduct, productId);
-    yield put(A.removeSellerProductSuccess(productId));
-  } catch (failure) {
-    yield put(A.removeSellerProductFailure(messageOf(failure)));
-    yield call(runCompletion, action.meta?.onFailure, messageOf(failure));
-    return;
-  }
-  yield call(runCompletion, action.meta?.onRemoved);
-}
+export const updateSellerProductSaga = productSave(
+  ({ productId, updateData }: A.UpdateSellerProductPayload) => updateSellerProduct(productId, updateData),
+  A.updateSellerProductSuccess,
+  A.updateSellerProductFailure,
+);
+
+// The answer is not read: the product goes by the id it was asked for.
+export const removeSellerProductSaga = changeWorkflow(
+  sendThenPut(async (productId: string) => (await removeSellerProduct(productId), productId), A.removeSellerProductSuccess),
+  A.removeSellerProductFailure,
+);
 
 export function* updateProductInventorySaga(action: SellerAction<A.UpdateProductInventoryPayload>): SagaIterator {
   const { productId, inventoryData } = action.payload as A.UpdateProductInventoryPayload;
@@ -78,15 +65,10 @@ export function* updateProductInventorySaga(action: SellerAction<A.UpdateProduct
   }
 }
 
-export function* updateProductStatusSaga(action: SellerAction<A.UpdateProductStatusPayload>): SagaIterator {
-  const { productId, status } = action.payload as A.UpdateProductStatusPayload;
-  try {
-    const product: SellerProduct = yield call(updateProductStatus, productId, status);
-    yield put(A.updateProductStatusSuccess(product));
-  } catch (failure) {
-    yield put(A.updateProductStatusFailure(messageOf(failure)));
-  }
-}
+export const updateProductStatusSaga = changeWorkflow(
+  sendThenPut(({ productId, status }: A.UpdateProductStatusPayload) => updateProductStatus(productId, status), A.updateProductStatusSuccess),
+  A.updateProductStatusFailure,
+);
 
 export default function* sellerProductSagas(): SagaIterator {
   yield takeLatest(A.GET_SELLER_PRODUCTS_REQUEST, fetchSellerProductsSaga);

@@ -29,7 +29,7 @@ export function useProductDelete({ productId, serverId, onRemove, report }: Prod
     report(undefined);
     dispatch(
       removeSellerProductRequest(serverId, {
-        onRemoved: () => onRemove(productId),
+        onSuccess: () => onRemove(productId),
         onFailure: message => {
           step.current = null;
           setRemoving(false);

@@ -73,10 +73,11 @@ export function useSlideSave({ item, productId, form, baseline, editMode, server
     latest.current.saving = true;
     setSaving(true);
     report(undefined);
+    const outcome = { onSuccess: completion, onFailure: failed };
     if (wasEditing && current.serverId) {
-      dispatch(updateSellerProductRequest(current.serverId, payload, completion, failed));
+      dispatch(updateSellerProductRequest(current.serverId, payload, outcome));
     } else {
-      dispatch(addSellerProductRequest({ productData: payload, callback: completion, onFailure: failed }));
+      dispatch(addSellerProductRequest({ productData: payload }, outcome));
     }
   }, [baseline, dispatch, form, item, productId, report, setEditMode, setFormState, setFormValues, setProductId]);
 

@@ -6,6 +6,7 @@ import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { SEED_SELLERS, standIn } from '../../../../../test/standIn';
 import { navigationRef } from '../../navigation/navigationRef';
+import { getCategoriesRequest } from '../../store/category/categoryActions';
 import { callAs } from '../../workflows/testing/sellerTestKit';
 import {
   currentParams,
@@ -377,12 +378,13 @@ describe('the sub-category editor, one press is one change', () => {
   }
 
   async function filledToAdd() {
-    await openEditorToAdd();
+    const store = await openEditorToAdd();
     fireEvent.changeText(field('Name'), 'Microgreens');
     fireEvent.changeText(field('Description'), 'Tiny greens');
     chooseUnit('g / kg');
     await pickPicture();
     await standIn.clearRequests();
+    return store;
   }
 
   it.each([
@@ -403,6 +405,21 @@ describe('the sub-category editor, one press is one change', () => {
       expect(await standIn.requests({ method, path })).toHaveLength(2);
     })(),
   );
+
+  it('of a create: another request of the slice that ends meanwhile lets no second press through', withScreens(async () => {
+    const store = await filledToAdd();
+    const held = await standIn.fault({ method: 'POST', path: '/categories', mode: 'hold' });
+    fireEvent.press(button('Add Category'));
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+
+    // The main categories answer while the save still waits: the form shows again.
+    act(() => void store.dispatch(getCategoriesRequest()));
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Category' }));
+
+    await act(() => standIn.release(held.id));
+    await waitFor(() => expect(currentRouteName()).toBe('AddEditProduct'));
+    expect(await standIn.requests({ method: 'POST', path: '/categories' })).toHaveLength(1);
+  }));
 
   it('of a delete: two presses ask once, and two of "Yes" send one request', withScreens(async () => {
     const { made } = await openEditorToEdit();

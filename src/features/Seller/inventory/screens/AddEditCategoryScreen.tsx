@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../../app/alerts/showAlert';
+import type { ChangeOutcome } from '../../../../app/changeOutcome';
 import { ErrorText } from '../../components/ErrorText';
 import { InputField } from '../../components/InputField';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -12,6 +13,7 @@ import { TSimpleSelect } from '../../components/TSimpleSelect';
 import { TText } from '../../components/TText';
 import { colors, spacing } from '../../components/theme';
 import { useImagePicker } from '../../hooks/useImagePicker';
+import { useStillShown } from '../../hooks/useStillShown';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { SellerState } from '../../store';
 import {
@@ -71,21 +73,23 @@ export function AddEditCategoryScreen() {
     if (imageSource) setImageError(undefined);
   }, [imageSource, setValue]);
 
-  // Back to the picker with the fresh sub-categories of the main category it had chosen. A seller
-  // who already left while the save ran is elsewhere: going back then would pop the picker too.
-  const done = useCallback(() => {
-    if (parent) dispatch(getSubCategoriesRequest(parent));
-    if (navigation.isFocused()) navigation.goBack();
-  }, [dispatch, navigation, parent]);
-
-  // One save or delete at a time. Set at the press, so a second press in the same turn sees it;
-  // the slice's loading ends with the answer, and a refusal shows the form again to try anew.
+  // One save or delete at a time. Set at the press, so a second press in the same turn sees it,
+  // and lifted once that change is over: a refusal shows the form again to try anew.
   const busy = useRef<'asking' | 'sending' | null>(null);
-  useEffect(() => {
-    if (!loading && busy.current === 'sending') busy.current = null;
-  }, [loading]);
   const release = () => {
     busy.current = null;
+  };
+
+  // Back to the picker with the fresh sub-categories of the main category it had chosen. A seller
+  // who already left while the save ran is elsewhere: going back then would pop the picker too.
+  const stillShown = useStillShown();
+  // The same for a save and a delete: the editor reads nothing of the answer.
+  const outcome: ChangeOutcome<unknown> = {
+    onSuccess: () => {
+      if (parent) dispatch(getSubCategoriesRequest(parent));
+      if (stillShown()) navigation.goBack();
+    },
+    onSettled: release,
   };
 
   const send = (values: CategoryFormValues) => {
@@ -95,7 +99,7 @@ export function AddEditCategoryScreen() {
       return;
     }
     const form = categoryFormOf(values, edited);
-    dispatch(edited ? updateCategoryRequest(edited._id, form, done) : addCategoryRequest(form, done));
+    dispatch(edited ? updateCategoryRequest(edited._id, form, outcome) : addCategoryRequest(form, outcome));
   };
 
   const submit = () => {
@@ -113,7 +117,7 @@ export function AddEditCategoryScreen() {
         onPress: () => {
           if (busy.current !== 'asking') return;
           busy.current = 'sending';
-          dispatch(deleteCategoryRequest(edited._id, done));
+          dispatch(deleteCategoryRequest(edited._id, outcome));
         },
       },
       { text: 'No', onPress: release },

@@ -1,5 +1,5 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { Category, CategoryForm, SubCategory } from '../../types/records';
-import type { CompletionCallback } from '../actionTypes';
 
 export const GET_CATEGORIES_REQUEST = 'GET_CATEGORIES_REQUEST';
 export const GET_CATEGORIES_SUCCESS = 'GET_CATEGORIES_SUCCESS';
@@ -21,14 +21,12 @@ export const CLEAR_SUB_CATEGORY = 'CLEAR_SUB_CATEGORY';
 
 export interface AddCategoryPayload {
   categoryData: CategoryForm;
-  callback?: CompletionCallback;
 }
 export interface UpdateCategoryPayload extends AddCategoryPayload {
   id: string;
 }
 export interface DeleteCategoryPayload {
   id: string;
-  callback?: CompletionCallback;
 }
 
 export const getCategoriesRequest = () => ({ type: GET_CATEGORIES_REQUEST });
@@ -42,23 +40,27 @@ export const getSubCategoriesSuccess = (subcategories: SubCategory[]) => ({
 });
 export const getSubCategoriesFailure = (message: string) => ({ type: GET_SUBCATEGORIES_FAILURE, payload: message });
 
-export const addCategoryRequest = (categoryData: CategoryForm, callback?: CompletionCallback) => ({
+export const addCategoryRequest = (categoryData: CategoryForm, outcome?: ChangeOutcome<SubCategory>) => ({
   type: ADD_CATEGORY_REQUEST,
-  payload: { categoryData, callback } as AddCategoryPayload,
+  payload: { categoryData } as AddCategoryPayload,
+  ...withOutcome(outcome),
 });
 export const addCategorySuccess = (category: SubCategory) => ({ type: ADD_CATEGORY_SUCCESS, payload: category });
 export const addCategoryFailure = (message: string) => ({ type: ADD_CATEGORY_FAILURE, payload: message });
 
-export const updateCategoryRequest = (id: string, categoryData: CategoryForm, callback?: CompletionCallback) => ({
+export const updateCategoryRequest = (id: string, categoryData: CategoryForm, outcome?: ChangeOutcome<SubCategory>) => ({
   type: UPDATE_CATEGORY_REQUEST,
-  payload: { id, categoryData, callback } as UpdateCategoryPayload,
+  payload: { id, categoryData } as UpdateCategoryPayload,
+  ...withOutcome(outcome),
 });
 export const updateCategorySuccess = (category: SubCategory) => ({ type: UPDATE_CATEGORY_SUCCESS, payload: category });
 export const updateCategoryFailure = (message: string) => ({ type: UPDATE_CATEGORY_FAILURE, payload: message });
 
-export const deleteCategoryRequest = (id: string, callback?: CompletionCallback) => ({
+/** Its outcome hears the id it was asked for. */
+export const deleteCategoryRequest = (id: string, outcome?: ChangeOutcome<string>) => ({
   type: DELETE_CATEGORY_REQUEST,
-  payload: { id, callback } as DeleteCategoryPayload,
+  payload: { id } as DeleteCategoryPayload,
+  ...withOutcome(outcome),
 });
 export const deleteCategorySuccess = (id: string) => ({ type: DELETE_CATEGORY_SUCCESS, payload: id });
 export const deleteCategoryFailure = (message: string) => ({ type: DELETE_CATEGORY_FAILURE, payload: message });

@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { ProductStatus, SellerProduct, SellerProductForm } from '../../types/records';
 
 export const GET_SELLER_PRODUCTS_REQUEST = 'GET_SELLER_PRODUCTS_REQUEST';
@@ -20,27 +21,12 @@ export const UPDATE_PRODUCT_STATUS_SUCCESS = 'UPDATE_PRODUCT_STATUS_SUCCESS';
 export const UPDATE_PRODUCT_STATUS_FAILURE = 'UPDATE_PRODUCT_STATUS_FAILURE';
 export const CLEAR_SELLER_PRODUCT_ERRORS = 'CLEAR_SELLER_PRODUCT_ERRORS';
 
-/** Called with the saved product after the success and after the list reload was asked for. */
-export type ProductSavedCallback = (product: SellerProduct) => void;
-
-/** Called with the failure's message when a change did not reach the backend. */
-export type ProductFailedCallback = (message: string) => void;
-
 export interface AddSellerProductPayload {
   productData: SellerProductForm;
-  callback?: ProductSavedCallback;
-  onFailure?: ProductFailedCallback;
 }
 export interface UpdateSellerProductPayload {
   productId: string;
   updateData: SellerProductForm;
-  callback?: ProductSavedCallback;
-  onFailure?: ProductFailedCallback;
-}
-/** Told how a removal ended, so a screen can keep what failed to go. */
-export interface RemovalOutcome {
-  onRemoved?: () => void;
-  onFailure?: ProductFailedCallback;
 }
 export interface UpdateProductInventoryPayload {
   productId: string;
@@ -58,9 +44,11 @@ export const getSellerProductsSuccess = (products: SellerProduct[]) => ({
 });
 export const getSellerProductsFailure = (message: string) => ({ type: GET_SELLER_PRODUCTS_FAILURE, payload: message });
 
-export const addSellerProductRequest = (payload: AddSellerProductPayload) => ({
+/** A save's outcome hears the saved product, after its success and after the list reload was asked for. */
+export const addSellerProductRequest = (payload: AddSellerProductPayload, outcome?: ChangeOutcome<SellerProduct>) => ({
   type: ADD_SELLER_PRODUCT_REQUEST,
   payload,
+  ...withOutcome(outcome),
 });
 export const addSellerProductSuccess = (product: SellerProduct) => ({ type: ADD_SELLER_PRODUCT_SUCCESS, payload: product });
 export const addSellerProductFailure = (message: string) => ({ type: ADD_SELLER_PRODUCT_FAILURE, payload: message });
@@ -68,11 +56,11 @@ export const addSellerProductFailure = (message: string) => ({ type: ADD_SELLER_
 export const updateSellerProductRequest = (
   productId: string,
   updateData: SellerProductForm,
-  callback?: ProductSavedCallback,
-  onFailure?: ProductFailedCallback,
+  outcome?: ChangeOutcome<SellerProduct>,
 ) => ({
   type: UPDATE_SELLER_PRODUCT_REQUEST,
-  payload: { productId, updateData, callback, onFailure } as UpdateSellerProductPayload,
+  payload: { productId, updateData } as UpdateSellerProductPayload,
+  ...withOutcome(outcome),
 });
 export const updateSellerProductSuccess = (product: SellerProduct) => ({
   type: UPDATE_SELLER_PRODUCT_SUCCESS,
@@ -83,10 +71,11 @@ export const updateSellerProductFailure = (message: string) => ({
   payload: message,
 });
 
-export const removeSellerProductRequest = (productId: string, outcome?: RemovalOutcome) => ({
+/** Its outcome hears the id it was asked for. */
+export const removeSellerProductRequest = (productId: string, outcome?: ChangeOutcome<string>) => ({
   type: REMOVE_SELLER_PRODUCT_REQUEST,
   payload: productId,
-  meta: outcome,
+  ...withOutcome(outcome),
 });
 export const removeSellerProductSuccess = (productId: string) => ({
   type: REMOVE_SELLER_PRODUCT_SUCCESS,
@@ -110,9 +99,10 @@ export const updateProductInventoryFailure = (message: string) => ({
   payload: message,
 });
 
-export const updateProductStatusRequest = (productId: string, status: ProductStatus) => ({
+export const updateProductStatusRequest = (productId: string, status: ProductStatus, outcome?: ChangeOutcome<SellerProduct>) => ({
   type: UPDATE_PRODUCT_STATUS_REQUEST,
   payload: { productId, status } as UpdateProductStatusPayload,
+  ...withOutcome(outcome),
 });
 export const updateProductStatusSuccess = (product: SellerProduct) => ({
   type: UPDATE_PRODUCT_STATUS_SUCCESS,

@@ -5,6 +5,7 @@ import type { CartLine } from '../types/records';
 import { BaseText } from './BaseText';
 import { QuantityAddRemove } from './QuantityAddRemove';
 import { colors, spacing } from './theme';
+import { pictureSource } from './pictureSource';
 
 /** A cart line as the cart and place-order screens hand it to `CartProductItem`. */
 export interface CartLineView {
@@ -41,7 +42,7 @@ export function toCartLineView(line: CartLine): CartLineView {
 export function CartProductItem({ product }: { product: CartLineView }) {
   return (
     <View style={styles.row} testID={`cart-line-${product._id}`}>
-      <Image source={{ uri: product.image ?? undefined }} style={styles.picture} />
+      <Image source={pictureSource(product.image)} style={styles.picture} />
       <View style={styles.column}>
         <BaseText style={styles.name}>{product.name}</BaseText>
         {product.brand ? <BaseText>{product.brand}</BaseText> : null}

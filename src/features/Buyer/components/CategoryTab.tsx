@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { toPascalCase, truncateText } from '../utils/textHelpers';
 import { BaseText } from './BaseText';
 import { colors, spacing } from './theme';
+import { pictureSource } from './pictureSource';
 
 export interface CategoryTabProps {
   categoryName: string;
@@ -27,7 +28,7 @@ export function CategoryTab({ categoryName, isActive, onPress, imageSrc }: Categ
       onPress={onPress}
       style={styles.tab}>
       <Image
-        source={{ uri: imageSrc ?? undefined }}
+        source={pictureSource(imageSrc)}
         style={[styles.picture, isActive && styles.activePicture]}
         onError={event => console.log('Image loading error:', event.nativeEvent.error)}
       />

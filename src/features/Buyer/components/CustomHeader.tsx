@@ -19,6 +19,7 @@ import { truncateText } from '../utils/textHelpers';
 import { BaseText } from './BaseText';
 import { formatAddress } from './formatting';
 import { colors, spacing } from './theme';
+import { pictureSource } from './pictureSource';
 
 /** The home's header bar: active delivery address, cart and profile. */
 export function CustomHeader() {
@@ -67,7 +68,7 @@ export function CustomHeader() {
         style={styles.iconButton}
         onPress={() => navigation.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN })}>
         {profileImage ? (
-          <Image testID="header-profile-picture" source={{ uri: profileImage }} style={styles.profilePicture} />
+          <Image testID="header-profile-picture" source={pictureSource(profileImage)} style={styles.profilePicture} />
         ) : (
           <FontAwesome5 name="user-circle" size={24} color={colors.primary} />
         )}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useImagePicker } from '../hooks/useImagePicker';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from './CustomButton';
+import { pictureSource } from './pictureSource';
 import { colors } from './theme';
 
 export interface ImagePickerWithPreviewProps {
@@ -33,8 +34,8 @@ export function ImagePickerWithPreview({
   placeholderSource,
 }: ImagePickerWithPreviewProps) {
   const { imageSource, isLoadingImage, selectImage } = useImagePicker();
-  const [shownUri, setShownUri] = useState(initialImageUri ?? undefined);
-  const lastReported = useRef(initialImageUri ?? undefined);
+  const [shownUri, setShownUri] = useState(initialImageUri);
+  const lastReported = useRef(initialImageUri);
   const onPickedRef = useRef(onImagePicked);
   onPickedRef.current = onImagePicked;
 
@@ -47,9 +48,8 @@ export function ImagePickerWithPreview({
   }, [imageSource]);
 
   useEffect(() => {
-    const next = initialImageUri ?? undefined;
-    if (next !== lastReported.current) {
-      setShownUri(next);
+    if (initialImageUri !== lastReported.current) {
+      setShownUri(initialImageUri);
     }
   }, [initialImageUri]);
 
@@ -61,7 +61,7 @@ export function ImagePickerWithPreview({
       <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={selectImage}>
         <Image
           testID="image-preview"
-          source={shownUri ? { uri: shownUri } : placeholderSource}
+          source={pictureSource(shownUri, placeholderSource)}
           style={[styles.preview, previewStyle]}
         />
       </Pressable>

@@ -8,6 +8,7 @@ import { truncateText } from '../utils/textHelpers';
 import { BaseText } from './BaseText';
 import { QuantityAddRemove } from './QuantityAddRemove';
 import { colors, spacing } from './theme';
+import { pictureSource } from './pictureSource';
 
 /** "500g " and, with a brand, ", Brand" after the blank. */
 export function amountLine(product: Pick<Product, 'quantity' | 'unit' | 'brand'>): string {
@@ -32,13 +33,13 @@ export function ProductCard({ product }: { product: Product }) {
     <View testID={`product-card-${product._id}`} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={openDetails}>
         <View style={styles.sellerRow}>
-          {seller?.image ? <Image source={{ uri: seller.image }} style={styles.sellerPicture} /> : null}
+          {seller?.image ? <Image source={pictureSource(seller.image)} style={styles.sellerPicture} /> : null}
           <BaseText numberOfLines={1} style={styles.sellerName}>
             {truncateText(seller?.businessName ?? '', 16, '..')}
           </BaseText>
         </View>
         <View style={styles.pictureBox}>
-          <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
+          <Image source={pictureSource(product.image)} resizeMode="contain" style={styles.picture} />
         </View>
         <BaseText style={styles.name}>{product.name}</BaseText>
         <BaseText>{amountLine(product)}</BaseText>

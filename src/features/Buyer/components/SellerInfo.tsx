@@ -9,6 +9,7 @@ import { BaseText } from './BaseText';
 import { formatAddress } from './formatting';
 import { RatingStar } from './RatingStar';
 import { colors, spacing } from './theme';
+import { pictureSource } from './pictureSource';
 
 export interface SellerInfoProps {
   seller: SellerSummary;
@@ -58,7 +59,7 @@ export function SellerInfo({
         testID="seller-info"
         onPress={openSeller}
         style={styles.row}>
-        {seller.image ? <Image source={{ uri: seller.image }} style={styles.picture} /> : null}
+        {seller.image ? <Image source={pictureSource(seller.image)} style={styles.picture} /> : null}
         <View style={styles.column}>
           <BaseText style={[styles.name, { fontSize }]}>{seller.businessName}</BaseText>
           {showRating && rating ? (

@@ -7,6 +7,7 @@ import { SellerInfo } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
 import { RUPEES_SYMBOL } from '../constants';
 import type { Product } from '../types/records';
+import { pictureSource } from '../components/pictureSource';
 
 type DetailsRoute = RouteProp<{ ProductDetails: { product: Product } }, 'ProductDetails'>;
 
@@ -17,7 +18,7 @@ export function ProductDetailsScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
+        <Image source={pictureSource(product.image)} resizeMode="contain" style={styles.picture} />
         <BaseText style={typography.title}>{product.name}</BaseText>
         <BaseText>{`Brand: ${product.brand ?? ''}`}</BaseText>
         <BaseText style={styles.description}>{product.description}</BaseText>

@@ -16,8 +16,8 @@ export interface CategoryTabsContainerProps {
 export function CategoryTabsContainer({ onCategorySelected }: CategoryTabsContainerProps) {
   const dispatch = useDispatch();
   const categories = useSelector((state: BuyerState) => state.category.categories);
-  const loading = useSelector((state: BuyerState) => state.category.loading);
-  const failed = useSelector((state: BuyerState) => Boolean(state.category.error));
+  const load = useSelector((state: BuyerState) => state.category.load);
+  const loading = load.pending !== null;
   const [selected, setSelected] = useState<Category | null>(null);
   const selectedRef = useRef<Category | null>(null);
   const reportRef = useRef(onCategorySelected);
@@ -34,7 +34,7 @@ export function CategoryTabsContainer({ onCategorySelected }: CategoryTabsContai
   useEffect(() => {
     dispatch(getMainCategoriesRequest());
   }, [dispatch]);
-  useReloadAfterFailure(failed, () => dispatch(getMainCategoriesRequest()));
+  useReloadAfterFailure(load.failure !== null, () => dispatch(getMainCategoriesRequest()));
 
   // After each load: keep a selection that is still offered, else take the first category.
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BuyerState } from '../store';
 import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import { searchProductsRequest } from '../store/product/productActions';
+import { sameSearch } from '../store/product/productReducer';
 import type { Category } from '../types/records';
 import { CategoryTabsContainer } from './CategoryTabsContainer';
-import { EmptyScreenComponent } from './EmptyScreenComponent';
-import { ListLoading } from './ListLoading';
-import { LoadFailure } from './LoadFailure';
+import { useLoadView } from './LoadStateView';
 import { ProductCard } from './ProductCard';
 import { spacing } from './theme';
 import { GRID_WINDOW } from '../../../app/listWindowing';
@@ -24,9 +23,10 @@ export interface ProductListProps {
 /** The category tabs over a two-column grid of the chosen category's products. */
 export function ProductList({ sellerId, header }: ProductListProps) {
   const dispatch = useDispatch();
-  const { products, loading, error } = useSelector((state: BuyerState) => state.product);
-  const categoryError = useSelector((state: BuyerState) => state.category.error);
-  const categoryLoading = useSelector((state: BuyerState) => state.category.loading);
+  const products = useSelector((state: BuyerState) => state.product.products);
+  const productLoad = useSelector((state: BuyerState) => state.product.load);
+  const categories = useSelector((state: BuyerState) => state.category.categories);
+  const categoryLoad = useSelector((state: BuyerState) => state.category.load);
   const [category, setCategory] = useState<Category | null>(null);
   const categoryId = category?._id;
 
@@ -45,21 +45,27 @@ export function ProductList({ sellerId, header }: ProductListProps) {
     }
   };
 
-  let placeholder: React.ReactElement | null = null;
-  if (loading || (!categoryId && categoryLoading)) {
-    placeholder = <ListLoading />;
-  } else if (!categoryId && categoryError) {
-    // Without categories there is nothing to search: the failure, not an empty shop.
-    placeholder = <LoadFailure message={categoryError} onRetry={() => dispatch(getMainCategoriesRequest())} />;
-  } else if (error) {
-    placeholder = <LoadFailure message={`Error: ${error}`} onRetry={searchAgain} />;
-  } else if (products.length === 0) {
-    placeholder = (
-      <View style={styles.empty}>
-        <EmptyScreenComponent message="No products available." />
-      </View>
-    );
-  }
+  // The grid shows the chosen category's search alone: while it runs or after it failed, not the last list.
+  const search = useLoadView({
+    load: productLoad,
+    isEmpty: products.length === 0,
+    loadKey: { category: categoryId, seller: sellerId },
+    sameKey: sameSearch,
+    onRetry: searchAgain,
+    emptyMessage: 'No products available.',
+    failurePrefix: 'Error: ',
+    standing: 'replaced',
+  });
+  const categoryList = useLoadView({
+    load: categoryLoad,
+    isEmpty: categories.length === 0,
+    onRetry: () => dispatch(getMainCategoriesRequest()),
+    emptyMessage: 'No products available.',
+    standing: 'replaced',
+  });
+  // Until a category is chosen there is nothing to search: the categories' load speaks for the grid
+  // (a failure, not an empty shop), and while one is being chosen the search's shows it loading.
+  const { placeholder } = !categoryId && categoryList.placeholder ? categoryList : search;
 
   return (
     <FlatList
@@ -83,7 +89,6 @@ export function ProductList({ sellerId, header }: ProductListProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.large, flexGrow: 1 },
-  empty: { paddingVertical: spacing.large, flexGrow: 1 },
 });
 
 export default ProductList;

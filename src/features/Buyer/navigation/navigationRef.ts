@@ -1,3 +1,3 @@
 import { createNavigation } from '../../../app/navigation/createNavigation';
 
-export const { navigationRef, navigate } = createNavigation();
+export const { navigationRef, navigate, navigateFrom } = createNavigation();

@@ -1,16 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { colors, spacing } from '../components/theme';
 import { useChangeGuard } from '../hooks/useChangeGuard';
+import { useWhileFocused } from '../hooks/useWhileFocused';
+import { ADDRESS_LIST_SCREEN } from '../navigation/routeNames';
 import { addAddressRequest, updateAddressRequest, type AddressFormValues } from '../store/address/addressActions';
 import { addressSaveUnderWay } from '../store/address/addressReducer';
-import type { BuyerState } from '../store';
 import type { Address } from '../types/records';
 
 type AddressFormRoute = RouteProp<{ AddEditAddress: { address?: Address } | undefined }, 'AddEditAddress'>;
@@ -22,15 +23,15 @@ const EMPTY_ADDRESS: AddressFormValues = { label: '', street: '', city: '', stat
 /** Adds an address, or edits one (an edit is stored as a new record by the backend). */
 export function AddEditAddressScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<AddressFormRoute>();
   const address = route.params?.address;
   // Editing keeps the record's other members (its _id among them) in the saved values.
   const { control, handleSubmit } = useForm<AddressFormValues>({ defaultValues: { ...EMPTY_ADDRESS, ...address } });
   // A refused save keeps the buyer here with the typed values; the backend's reason shows above the button.
-  const [sent, setSent] = useState(false);
-  const refusal = useSelector((state: BuyerState) => (sent && !state.address.saving ? state.address.changeError : null));
+  const [refusal, setRefusal] = useState<string | null>(null);
   const guard = useChangeGuard();
+  const whileFocused = useWhileFocused();
 
   useLayoutEffect(() => {
     if (!address) {
@@ -40,8 +41,13 @@ export function AddEditAddressScreen() {
 
   const save = handleSubmit(values => {
     guard(addressSaveUnderWay, () => {
-      setSent(true);
-      dispatch(address ? updateAddressRequest(address._id, values) : addAddressRequest(values));
+      setRefusal(null);
+      // Saved, the form goes back to the list, which loads again as it regains focus.
+      const outcome = {
+        onSuccess: whileFocused(() => navigation.navigate(ADDRESS_LIST_SCREEN, undefined, { pop: true })),
+        onFailure: setRefusal,
+      };
+      dispatch(address ? updateAddressRequest(address._id, values, outcome) : addAddressRequest(values, outcome));
     });
   });
 

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AddressItem } from '../components/AddressItem';
 import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
-import { LoadFailure } from '../components/LoadFailure';
+import { useLoadView } from '../components/LoadStateView';
 import { colors, spacing } from '../components/theme';
 import { useChangeGuard } from '../hooks/useChangeGuard';
 import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
@@ -21,13 +21,18 @@ export function AddressListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeId = useSelector((state: BuyerState) => state.address.lastUsedAddress?._id);
-  const loadError = useSelector((state: BuyerState) => state.address.loadError);
-  // A refused removal; the list stays as it was.
-  const changeError = useSelector((state: BuyerState) => state.address.changeError);
+  const load = useSelector((state: BuyerState) => state.address.load);
+  // Why the last removal was refused; the list stays as it was.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const guard = useChangeGuard();
+  const reload = () => dispatch(fetchAddressesRequest());
+  // The list and "Add Address" always show: with no addresses, only the button.
+  const { banner } = useLoadView({ load, isEmpty: addresses.length === 0, onRetry: reload, standing: 'always' });
 
+  // A list loaded anew forgets the last refusal as well.
   useFocusEffect(
     useCallback(() => {
+      setRefusal(null);
       dispatch(fetchAddressesRequest());
     }, [dispatch]),
   );
@@ -35,7 +40,10 @@ export function AddressListScreen() {
   const handleAddressClick = (address: Address) => dispatch(setLastUsedAddress(address));
   const handleEdit = (address: Address) => navigation.navigate(ADD_EDIT_ADDRESS_SCREEN, { address });
   const handleDelete = (address: Address) =>
-    guard(addressRemovalUnderWay(address._id), () => dispatch(removeAddressRequest(address._id)));
+    guard(addressRemovalUnderWay(address._id), () => {
+      setRefusal(null);
+      dispatch(removeAddressRequest(address._id, { onFailure: setRefusal }));
+    });
 
   return (
     <FlatList
@@ -47,8 +55,8 @@ export function AddressListScreen() {
       extraData={activeId}
       ListHeaderComponent={
         <>
-          {loadError ? <LoadFailure inline message={loadError} onRetry={() => dispatch(fetchAddressesRequest())} /> : null}
-          {changeError ? <ErrorText errorMessage={changeError} textAlign="center" /> : null}
+          {banner}
+          {refusal ? <ErrorText errorMessage={refusal} textAlign="center" /> : null}
         </>
       }
       renderItem={({ item }) => (

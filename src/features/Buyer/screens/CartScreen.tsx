@@ -5,11 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
 import { CartProductItem, toCartLineView } from '../components/CartProductItem';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
-import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
-import { ErrorText } from '../components/ErrorText';
-import { ListLoading } from '../components/ListLoading';
-import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
+import { useLoadView } from '../components/LoadStateView';
 import { SellerInfo, sellerIdOf } from '../components/SellerInfo';
 import { colors, spacing, typography } from '../components/theme';
 import { RUPEES_SYMBOL } from '../constants';
@@ -26,17 +23,21 @@ export function CartScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groups = useSelector((state: BuyerState) => state.cart.cart) ?? [];
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
-  const answered = useSelector((state: BuyerState) => state.cart.answered);
-  const loadError = useSelector((state: BuyerState) => state.cart.loadError);
-  // A refused quantity change is not among these: it has its own alert, and its line shows the cart's count again.
-  const changeError = useSelector((state: BuyerState) => state.cart.changeError);
+  const load = useSelector((state: BuyerState) => state.cart.load);
   const manySellers = groups.length >= 2;
   const reload = () => dispatch(getCartRequest());
+  // A refused quantity change is not a failed load: it has its own alert, and its line shows the cart's count again.
+  const { placeholder, banner, failed } = useLoadView({
+    load,
+    isEmpty: groups.length === 0,
+    onRetry: reload,
+    emptyMessage: 'Your cart is empty.',
+  });
 
   useEffect(() => {
     dispatch(getCartRequest());
   }, [dispatch]);
-  useReloadAfterFailure(Boolean(loadError), reload);
+  useReloadAfterFailure(failed, reload);
 
   const renderGroup = ({ item: group }: { item: CartGroup }) => (
     <View style={styles.section} testID="cart-group">
@@ -61,28 +62,14 @@ export function CartScreen() {
     <View style={styles.screen}>
       <FlatList
         {...LONG_LIST_WINDOW}
-        data={groups}
+        data={placeholder ? [] : groups}
         keyExtractor={(group, index) => sellerIdOf(group.seller) || String(index)}
         renderItem={renderGroup}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <>
-            {loadError && groups.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null}
-            {changeError ? <ErrorText errorMessage={changeError} textAlign="center" /> : null}
-          </>
-        }
-        ListEmptyComponent={
-          // Empty only when the backend said so; a failed load says that instead.
-          loadError ? (
-            <LoadFailure message={loadError} onRetry={reload} />
-          ) : answered ? (
-            <EmptyScreenComponent message="Your cart is empty." />
-          ) : (
-            <ListLoading />
-          )
-        }
+        ListHeaderComponent={banner}
+        ListEmptyComponent={placeholder}
       />
-      {groups.length > 0 ? (
+      {!placeholder ? (
         <View style={styles.bottomBar}>
           <BaseText style={styles.grandTotal}>{`Grand Total: ${RUPEES_SYMBOL}${formatTotal(grandTotal)}`}</BaseText>
           <CustomButton title="Place All Orders" onPress={() => navigation.navigate(PLACE_ORDER_SCREEN)} />

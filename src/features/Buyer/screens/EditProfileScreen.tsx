@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -9,8 +10,10 @@ import { InputField } from '../components/InputField';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { colors, spacing } from '../components/theme';
 import { useChangeGuard } from '../hooks/useChangeGuard';
+import { useWhileFocused } from '../hooks/useWhileFocused';
+import { PROFILE_SCREEN, UPDATE_PROFILE_OTP_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
-import { clearErrors, updateUserProfileRequest } from '../store/user/userActions';
+import { clearErrors, updateUserProfileRequest, type ProfileChangeAnswer } from '../store/user/userActions';
 import { profileSaveUnderWay } from '../store/user/userReducer';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
@@ -27,8 +30,10 @@ const sameProfile = (a: User | null, b: User | null) =>
 /** Changes the name, phone number and picture; a new phone number needs the current password. */
 export function EditProfileScreen() {
   const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profile = useSelector((state: BuyerState) => state.user.profile);
-  const error = useSelector((state: BuyerState) => state.user.error);
+  // Why this screen's last change was refused.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [loadedProfile, setLoadedProfile] = useState<User | null>(null);
   // The stored picture's address, or the local address of a picture picked here.
   const [picture, setPicture] = useState<string | null>(null);
@@ -37,6 +42,7 @@ export function EditProfileScreen() {
   });
   const typedPhone = useWatch({ control, name: 'phoneNumber' });
   const guard = useChangeGuard();
+  const whileFocused = useWhileFocused();
   const phoneChanged = !!loadedProfile && typedPhone !== loadedProfile.phoneNumber;
 
   useEffect(() => {
@@ -45,6 +51,7 @@ export function EditProfileScreen() {
     }
     reset({ name: profile.name ?? '', phoneNumber: profile.phoneNumber ?? '', currentPassword: '' });
     dispatch(clearErrors(USER_REDUCER_KEY));
+    setRefusal(null);
     setLoadedProfile(profile);
     setPicture(profile.image ?? null);
   }, [profile, loadedProfile, reset, dispatch]);
@@ -59,7 +66,20 @@ export function EditProfileScreen() {
     if (phoneChanged && values.currentPassword) {
       form.currentPassword = values.currentPassword;
     }
-    guard(profileSaveUnderWay, () => dispatch(updateUserProfileRequest(form)));
+    guard(profileSaveUnderWay, () => {
+      setRefusal(null);
+      dispatch(
+        updateUserProfileRequest(form, {
+          // Taken at once, the buyer sees the changed profile; held back, the code confirms it.
+          onSuccess: whileFocused((answer: ProfileChangeAnswer) =>
+            answer === 'codeSent'
+              ? navigation.navigate(UPDATE_PROFILE_OTP_SCREEN)
+              : navigation.navigate(PROFILE_SCREEN, undefined, { pop: true }),
+          ),
+          onFailure: setRefusal,
+        }),
+      );
+    });
   });
 
   return (
@@ -93,7 +113,7 @@ export function EditProfileScreen() {
           }}
         />
       ) : null}
-      <ErrorText errorMessage={error} textAlign="center" />
+      <ErrorText errorMessage={refusal} textAlign="center" />
       <CustomButton title="Save Profile" onPress={save} />
     </ScrollView>
   );

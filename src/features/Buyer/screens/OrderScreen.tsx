@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BaseText } from '../components/BaseText';
 import { CUSTOM_BUTTON_VARIANTS, CustomButton } from '../components/CustomButton';
-import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { ErrorText } from '../components/ErrorText';
-import { ListLoading } from '../components/ListLoading';
-import { LoadFailure } from '../components/LoadFailure';
 import { formatTotal } from '../components/formatting';
+import { useLoadView } from '../components/LoadStateView';
 import { OrderItem, toOrderLineView } from '../components/OrderItem';
 import { getFriendlyStatus, isDeliveredOrCanalled, VALID_USER_ORDER_STATUS } from '../components/orderStatus';
 import { SellerInfo } from '../components/SellerInfo';
@@ -19,22 +17,25 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
 import { statusChangeUnderWay } from '../store/order/orderReducer';
-import type { OrderRecord, OrderStatusUpdate } from '../types/records';
+import type { Id, OrderRecord, OrderStatusUpdate } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
-function OrderSection({ order }: { order: OrderRecord }) {
-  const dispatch = useDispatch();
+type OrderStatusChange = OrderStatusUpdate['status'];
+
+interface OrderSectionProps {
+  order: OrderRecord;
+  /** Why this order's last status change was refused; the order stays as it was. */
+  refusal: string | null;
+  onSendStatus: (order: OrderRecord, status: OrderStatusChange) => void;
+}
+
+function OrderSection({ order, refusal, onSendStatus }: OrderSectionProps) {
   const status = getFriendlyStatus(order.status);
   const open = !isDeliveredOrCanalled(order.status);
-  // Why this order's last status change was refused; the order stays as it was.
-  const refusal = useSelector((state: BuyerState) =>
-    state.order.changeError?.orderId === order._id ? state.order.changeError.message : null,
-  );
   const guard = useChangeGuard();
   // One status change of an order at a time: a second one would be refused as already made.
   const underWay = statusChangeUnderWay(order._id);
-  const sendStatus = (status: OrderStatusUpdate['status']) =>
-    guard(underWay, () => dispatch(updateOrderStatusRequest(order._id, { status })));
+  const sendStatus = (status: OrderStatusChange) => guard(underWay, () => onSendStatus(order, status));
 
   const cancel = () => sendStatus(VALID_USER_ORDER_STATUS.CANCEL);
 
@@ -86,37 +87,41 @@ function OrderSection({ order }: { order: OrderRecord }) {
 export function OrderScreen() {
   const dispatch = useDispatch();
   const orders = useSelector((state: BuyerState) => state.order.orders);
-  const answered = useSelector((state: BuyerState) => state.order.answered);
-  // A failed load; the list held before stays on screen. A refused change shows with its order.
-  const loadError = useSelector((state: BuyerState) => state.order.loadError);
+  const load = useSelector((state: BuyerState) => state.order.load);
+  // The last refused status change, shown with its order until the next change or the next load.
+  const [refusal, setRefusal] = useState<{ orderId: Id; message: string } | null>(null);
   const reload = () => dispatch(getUserOrdersRequest());
+  // A failed load keeps the list held before on screen.
+  const { placeholder, banner } = useLoadView({ load, isEmpty: orders.length === 0, onRetry: reload, emptyMessage: 'You have no orders.' });
 
   // On every focus, so an order placed a moment ago shows when the workflow opens this tab.
   useFocusEffect(
     useCallback(() => {
+      setRefusal(null);
       dispatch(getUserOrdersRequest());
     }, [dispatch]),
   );
+
+  const sendStatus = (order: OrderRecord, status: OrderStatusChange) => {
+    setRefusal(null);
+    dispatch(
+      updateOrderStatusRequest(order._id, { status }, { onFailure: message => setRefusal({ orderId: order._id, message }) }),
+    );
+  };
 
   return (
     <FlatList
       {...LONG_LIST_WINDOW}
       style={styles.screen}
       contentContainerStyle={styles.content}
-      data={orders}
+      data={placeholder ? [] : orders}
       keyExtractor={order => order._id}
-      renderItem={({ item }) => <OrderSection order={item} />}
-      ListHeaderComponent={loadError && orders.length > 0 ? <LoadFailure inline message={loadError} onRetry={reload} /> : null}
-      ListEmptyComponent={
-        // Empty only when the backend said so; a failed load says that instead.
-        loadError ? (
-          <LoadFailure message={loadError} onRetry={reload} />
-        ) : answered ? (
-          <EmptyScreenComponent message="You have no orders." />
-        ) : (
-          <ListLoading />
-        )
-      }
+      extraData={refusal}
+      renderItem={({ item }) => (
+        <OrderSection order={item} refusal={refusal?.orderId === item._id ? refusal.message : null} onSendStatus={sendStatus} />
+      )}
+      ListHeaderComponent={banner}
+      ListEmptyComponent={placeholder}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
@@ -34,23 +34,12 @@ export function PlaceOrderScreen() {
   const grandTotal = useSelector((state: BuyerState) => state.cart.grandTotal);
   const addresses = useSelector((state: BuyerState) => state.address.addresses);
   const activeAddress = useSelector((state: BuyerState) => state.address.lastUsedAddress);
-  const placementRunning = useSelector(placementUnderWay);
-  const orderError = useSelector((state: BuyerState) =>
-    state.order.changeError?.orderId === null ? state.order.changeError.message : null,
-  );
   const guard = useChangeGuard();
   // Set from the press until the placement fails: after a success the workflow reloads the cart
   // and leaves this screen, and nothing more is sent meanwhile.
   const [placing, setPlacing] = useState(false);
   // Why the last placement from this screen was refused; the buyer stays here to try again.
   const [refusal, setRefusal] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (placing && !placementRunning && orderError) {
-      setPlacing(false);
-      setRefusal(orderError);
-    }
-  }, [placing, placementRunning, orderError]);
 
   const groups: CartGroup[] = cartItem ? [cartItem] : cartGroups ?? [];
   const empty = cartItem ? !cartItem.items?.length : !cartGroups?.length;
@@ -67,7 +56,14 @@ export function PlaceOrderScreen() {
     guard(placementUnderWay, () => {
       setPlacing(true);
       setRefusal(null);
-      dispatch(placeOrderRequest(body));
+      dispatch(
+        placeOrderRequest(body, {
+          onFailure: message => {
+            setPlacing(false);
+            setRefusal(message);
+          },
+        }),
+      );
     });
   };
 

@@ -12,7 +12,7 @@ import { MainStack } from '../navigation/MainStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { PROFILE_PLACEHOLDER_IMAGE } from '../components/profilePlaceholder';
 import { fetchAddressesRequest } from '../store/address/addressActions';
-import { getUserProfileRequest, updatePasswordFailure } from '../store/user/userActions';
+import { getUserProfileRequest, switchUserRoleRequest, updatePasswordFailure } from '../store/user/userActions';
 import {
   createRecordingStore,
   currentRouteName,
@@ -307,5 +307,134 @@ describe('UpdatePasswordScreen', () => {
     await waitFor(() => expect(currentRouteName()).toBe('Profile'));
     const [, accepted] = await recordedRequests({ method: 'PUT', path: '/users/update-password' });
     expect(accepted.body).toEqual({ currentPassword: asha.password, newPassword: 'new-secret-1' });
+  });
+});
+
+// A screen hears the outcome of the change it sent, and only that: another request's failure
+// never shows in its error line, and an answer that lands after the buyer went elsewhere leaves
+// them there.
+const fill = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const typeDigits = (code: string) =>
+  [...code].forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), digit));
+
+async function openFromProfile(store: Store, button: string, ready: string) {
+  await openProfile(store);
+  press(button);
+  await screen.findByRole('button', { name: ready });
+}
+
+async function openCodeScreen(store: Store) {
+  await openFromProfile(store, 'Edit Profile', 'Save Profile');
+  fill('Phone Number', '9000011111');
+  fill('Current Password', asha.password);
+  press('Save Profile');
+  await screen.findByText('Update Profile Verification');
+}
+
+async function openAddressForm(store: Store) {
+  await openFromProfile(store, 'Address List', 'Add Address');
+  press('Add Address');
+  await screen.findByRole('button', { name: 'Save Address' });
+  [['Label (e.g., Home, Office)', 'Gym'], ['Street', '3 Park Street'], ['City', 'Pune'], ['State', 'Maharashtra'], ['Pin Code', '411045']].forEach(
+    ([label, value]) => fill(label, value),
+  );
+}
+
+describe('a screen shows the refusal of its own change only', () => {
+  const failedProfileLoad = async (store: Store) => {
+    await standIn.fault({ method: 'GET', path: '/users/profile', mode: 'fail', status: 503, body: { message: 'Profile service down' } });
+    act(() => {
+      store.dispatch(getUserProfileRequest());
+    });
+  };
+  const refusedRoleSwitch = async (store: Store) => {
+    act(() => {
+      store.dispatch(switchUserRoleRequest('seller'));
+    });
+  };
+
+  it.each<[string, (store: Store) => Promise<void>, (store: Store) => Promise<void>, string]>([
+    [
+      'the profile editor, while the profile fails to load again',
+      store => openFromProfile(store, 'Edit Profile', 'Save Profile'),
+      failedProfileLoad,
+      'Profile service down',
+    ],
+    [
+      'the password screen, while a role switch is refused',
+      store => openFromProfile(store, 'Update Password', 'Update Password'),
+      refusedRoleSwitch,
+      'Register as a seller first',
+    ],
+    ['the code screen, while the profile fails to load again', openCodeScreen, failedProfileLoad, 'Profile service down'],
+  ])('%s', async (_case, open, otherRequestFails, message) => {
+    const { store } = await loadedStore();
+    await open(store);
+
+    await otherRequestFails(store);
+
+    await waitFor(() => expect(store.getState().user.error).toBe(message));
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the profile page, still without a profile, takes a refused role switch for no failed load', async () => {
+    const { store } = createRecordingStore();
+    await openProfile(store);
+
+    await refusedRoleSwitch(store);
+
+    await waitFor(() => expect(store.getState().user.error).toBe('Register as a seller first'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.queryByText('Register as a seller first')).toBeNull();
+  });
+});
+
+describe('an answer that lands after the buyer went elsewhere leaves them there', () => {
+  const nameTyped = async (store: Store) => {
+    await openFromProfile(store, 'Edit Profile', 'Save Profile');
+    fill('Name', 'Asha V.');
+  };
+  const numberTyped = async (store: Store) => {
+    await openFromProfile(store, 'Edit Profile', 'Save Profile');
+    fill('Phone Number', '9000011111');
+    fill('Current Password', asha.password);
+  };
+  const codeTyped = async (store: Store) => {
+    await openCodeScreen(store);
+    typeDigits(STANDIN_OTP_CODE);
+  };
+  const passwordsTyped = async (store: Store) => {
+    await openFromProfile(store, 'Update Password', 'Update Password');
+    fill('Current Password', asha.password);
+    fill('New Password', 'new-secret-1');
+    fill('Confirm New Password', 'new-secret-1');
+  };
+  const user = (store: Store) => store.getState().user;
+
+  it.each<[string, (store: Store) => Promise<void>, string, string, (store: Store) => unknown]>([
+    ['a saved address', openAddressForm, 'Save Address', 'POST /users/address', store => store.getState().address.lastUsedAddress?.label === 'Gym'],
+    ['a profile change taken at once', nameTyped, 'Save Profile', 'PUT /users/profile', store => user(store).profile?.name === 'Asha V.'],
+    ['a profile change held back for a code', numberTyped, 'Save Profile', 'PUT /users/profile', store => store.getState().auth.otpToken],
+    ['a confirmed code', codeTyped, 'Verify Update', 'POST /users/verify-otp-update', store => user(store).profile?.phoneNumber === '9000011111'],
+    ['a changed password', passwordsTyped, 'Update Password', 'PUT /users/update-password', store => !user(store).savingPassword],
+  ])('%s', async (_case, open, control, request, done) => {
+    const { store } = await loadedStore();
+    await open(store);
+    const [method, path] = request.split(' ');
+    const held = await standIn.fault({ method, path, mode: 'hold' });
+    press(control);
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+
+    go('CartAndOrderStack', { screen: 'Cart' });
+    await waitFor(() => expect(currentRouteName()).toBe('Cart'));
+    await standIn.release(held.id);
+
+    await waitFor(() => expect(done(store)).toBeTruthy());
+    // Two round trips to the stand-in, so a navigation on the answer would have happened by now.
+    await standIn.socketLog();
+    await standIn.socketLog();
+    expect(currentRouteName()).toBe('Cart');
   });
 });

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
 import { formatAddress } from '../components/formatting';
+import { LoadStateView } from '../components/LoadStateView';
+import { pictureSource } from '../components/pictureSource';
 import { ProductList } from '../components/ProductList';
 import { colors, spacing, typography } from '../components/theme';
 import type { BuyerState } from '../store';
@@ -24,7 +26,7 @@ function SellerBlock({ profile }: { profile: PublicSellerProfile }) {
 
   return (
     <View style={styles.block}>
-      {profile.image ? <Image source={{ uri: profile.image }} style={styles.picture} /> : null}
+      {profile.image ? <Image source={pictureSource(profile.image)} style={styles.picture} /> : null}
       <BaseText style={typography.title}>{profile.businessName}</BaseText>
       <BaseText>{`Rating: ${rating ? rating : 'N/A'}`}</BaseText>
       <BaseText style={styles.heading}>Delivery Locations:</BaseText>
@@ -53,28 +55,30 @@ function SellerBlock({ profile }: { profile: PublicSellerProfile }) {
 export function SellerDetailsScreen() {
   const { sellerId } = useRoute<SellerRoute>().params;
   const dispatch = useDispatch();
-  const { sellerProfile, loading, error } = useSelector((state: BuyerState) => state.seller);
+  const { sellerProfile, load } = useSelector((state: BuyerState) => state.seller);
 
   useEffect(() => {
     dispatch(getSellerProfileRequest(sellerId));
   }, [dispatch, sellerId]);
 
-  if (loading) {
-    return <BaseText style={styles.status}>Loading...</BaseText>;
-  }
-  if (error) {
-    return <BaseText style={styles.status}>{`Error: ${error}`}</BaseText>;
-  }
+  // This seller's page only: while it loads or after it failed, the page holds nothing else.
   return (
     <View style={styles.screen}>
-      <ProductList sellerId={sellerId} header={sellerProfile ? <SellerBlock profile={sellerProfile} /> : undefined} />
+      <LoadStateView
+        load={load}
+        isEmpty={!sellerProfile}
+        loadKey={sellerId}
+        onRetry={() => dispatch(getSellerProfileRequest(sellerId))}
+        failurePrefix="Error: "
+        standing="replaced">
+        <ProductList sellerId={sellerId} header={sellerProfile ? <SellerBlock profile={sellerProfile} /> : undefined} />
+      </LoadStateView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  status: { padding: spacing.medium, textAlign: 'center' },
   block: { padding: spacing.medium },
   picture: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center', marginBottom: spacing.small },
   heading: { fontWeight: 'bold', marginTop: spacing.small },

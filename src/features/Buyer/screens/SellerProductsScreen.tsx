@@ -1,11 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { BaseText } from '../components/BaseText';
+import { useLoadView } from '../components/LoadStateView';
 import { colors, spacing } from '../components/theme';
 import type { BuyerState } from '../store';
 import { searchProductsRequest } from '../store/product/productActions';
+import { sameSearch } from '../store/product/productReducer';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 type SellerProductsRoute = RouteProp<{ SellerProducts: { sellerId: string } }, 'SellerProducts'>;
@@ -14,18 +16,25 @@ type SellerProductsRoute = RouteProp<{ SellerProducts: { sellerId: string } }, '
 export function SellerProductsScreen() {
   const { sellerId } = useRoute<SellerProductsRoute>().params;
   const dispatch = useDispatch();
-  const { products, loading, error } = useSelector((state: BuyerState) => state.product);
-
+  const { products, load } = useSelector((state: BuyerState) => state.product);
   // A search without a category: the seller's products of every category.
-  useEffect(() => {
-    dispatch(searchProductsRequest(undefined, sellerId));
-  }, [dispatch, sellerId]);
+  const search = useCallback(() => dispatch(searchProductsRequest(undefined, sellerId)), [dispatch, sellerId]);
+  const { placeholder } = useLoadView({
+    load,
+    isEmpty: products.length === 0,
+    loadKey: { seller: sellerId },
+    sameKey: sameSearch,
+    onRetry: search,
+    failurePrefix: 'Error: ',
+    standing: 'replaced',
+  });
 
-  if (loading) {
-    return <BaseText style={styles.status}>Loading...</BaseText>;
-  }
-  if (error) {
-    return <BaseText style={styles.status}>{`Error: ${error}`}</BaseText>;
+  useEffect(() => {
+    search();
+  }, [search]);
+
+  if (placeholder) {
+    return placeholder;
   }
   return (
     <FlatList
@@ -43,7 +52,6 @@ export function SellerProductsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.medium },
-  status: { padding: spacing.medium, textAlign: 'center' },
   heading: { fontWeight: 'bold', marginBottom: spacing.small },
   row: { paddingVertical: spacing.xsmall },
 });

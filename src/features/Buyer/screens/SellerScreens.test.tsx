@@ -69,13 +69,34 @@ describe('SellerDetailsScreen', () => {
     expect(screen.queryByText('check more...')).toBeNull();
   });
 
-  it('shows only "Error: " and the message when the seller cannot be loaded', async () => {
+  it('shows only "Error: " and the message when the seller cannot be loaded, and the page on "Try again"', async () => {
     await standIn.fault({ path: `/sellers/public/${sellerIdOf(db, greenValley)}`, mode: 'fail', status: 404, body: { message: 'Seller not found' } });
     const recording = createRecordingStore();
     await renderMainStack(recording.store);
     go('SellerStack', { screen: 'SellerDetails', params: { sellerId: sellerIdOf(db, greenValley) } });
     expect(await screen.findByText('Error: Seller not found')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Rating: 4.5')).toBeOnTheScreen();
+    expect(screen.queryByText('Error: Seller not found')).toBeNull();
+  });
+
+  it("keeps the page of the seller asked for last when an earlier seller's answer lands after it", async () => {
+    const recording = createRecordingStore();
+    await renderMainStack(recording.store);
+    const held = await standIn.fault({ path: `/sellers/public/${sellerIdOf(db, greenValley)}`, mode: 'hold' });
+    go('SellerStack', { screen: 'SellerDetails', params: { sellerId: sellerIdOf(db, greenValley) } });
+    await waitFor(async () => expect(await standIn.heldCount()).toBe(1));
+    go('SellerStack', { screen: 'SellerDetails', params: { sellerId: sellerIdOf(db, freshFarm) } });
+    expect(await screen.findByText('Rating: N/A')).toBeOnTheScreen();
+
+    await standIn.release(held.id);
+    const lateAnswer = () =>
+      recording.actions.find(a => a.type === 'GET_SELLER_PROFILE_SUCCESS' && (a.meta as { sellerId: string }).sellerId === sellerIdOf(db, greenValley));
+    await waitFor(() => expect(lateAnswer()).toBeDefined());
+    expect(screen.getByText('Rating: N/A')).toBeOnTheScreen();
+    expect(screen.queryByText('Rating: 4.5')).toBeNull();
   });
 
   it('opens the product page from a tile of the seller page', async () => {

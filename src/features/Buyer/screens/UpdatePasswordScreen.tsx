@@ -1,13 +1,15 @@
-import React, { useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { CustomButton } from '../components/CustomButton';
 import { ErrorText } from '../components/ErrorText';
 import { InputField } from '../components/InputField';
 import { colors, spacing } from '../components/theme';
 import { useChangeGuard } from '../hooks/useChangeGuard';
-import type { BuyerState } from '../store';
+import { useWhileFocused } from '../hooks/useWhileFocused';
+import { PROFILE_SCREEN } from '../navigation/routeNames';
 import { clearErrors, updatePasswordRequest } from '../store/user/userActions';
 import { passwordSaveUnderWay } from '../store/user/userReducer';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
@@ -21,7 +23,9 @@ interface PasswordValues {
 /** Changes the password; the new one is typed twice. */
 export function UpdatePasswordScreen() {
   const dispatch = useDispatch();
-  const error = useSelector((state: BuyerState) => state.user.error);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Why the last change from here was refused; it stays through the next attempt.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const { control, handleSubmit, getValues } = useForm<PasswordValues>({
     defaultValues: { currentPassword: '', newPassword: '', confirmPassword: '' },
   });
@@ -31,9 +35,17 @@ export function UpdatePasswordScreen() {
   }, [dispatch]);
 
   const guard = useChangeGuard();
+  const whileFocused = useWhileFocused();
 
   const submit = handleSubmit(values => {
-    guard(passwordSaveUnderWay, () => dispatch(updatePasswordRequest(values.currentPassword, values.newPassword)));
+    guard(passwordSaveUnderWay, () => {
+      dispatch(
+        updatePasswordRequest(values.currentPassword, values.newPassword, {
+          onSuccess: whileFocused(() => navigation.navigate(PROFILE_SCREEN, undefined, { pop: true })),
+          onFailure: setRefusal,
+        }),
+      );
+    });
   });
 
   return (
@@ -62,7 +74,7 @@ export function UpdatePasswordScreen() {
         secureTextEntry
         rules={{ validate: value => value === getValues('newPassword') || 'The passwords do not match' }}
       />
-      <ErrorText errorMessage={error} textAlign="center" />
+      <ErrorText errorMessage={refusal} textAlign="center" />
       <CustomButton title="Update Password" onPress={submit} />
     </ScrollView>
   );

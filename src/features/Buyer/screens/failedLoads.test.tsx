@@ -267,24 +267,6 @@ describe('a refused change beside the list that stays', () => {
         stays: () => screen.getByRole('button', { name: 'Address Office' }),
       },
     ],
-    [
-      'a cart line removal',
-      {
-        open: async () => {
-          const store = await withCartAndOrder();
-          await renderMainStack(store);
-          go('CartAndOrderStack', { screen: 'Cart' });
-          await screen.findByText('Grand Total: ₹120.00');
-          // No control of the app removes a line; the cart's workflow is asked directly.
-          return () => act(() => store.dispatch(removeCartItemRequest(productIdOf(db, 'Shimla Apples'))));
-        },
-        method: 'DELETE',
-        path: '/cart/remove/*',
-        // Cart failures carry the HTTP client's own text.
-        shown: 'Request failed with status code 409',
-        stays: () => screen.getByText('Grand Total: ₹120.00'),
-      },
-    ],
   ])('%s refused shows the reason, with no "Try again", above what the list showed', async (_case, c) => {
     const change = await c.open();
     await standIn.fault({ method: c.method, path: c.path, mode: 'fail', status: 409, body: { message: 'Not this time' } });
@@ -295,6 +277,27 @@ describe('a refused change beside the list that stays', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(c.stays()).toBeOnTheScreen();
+  });
+
+  it('a refused cart line removal is told to whoever sent it, and the cart shows no failed load', async () => {
+    const store = await withCartAndOrder();
+    await renderMainStack(store);
+    go('CartAndOrderStack', { screen: 'Cart' });
+    await screen.findByText('Grand Total: ₹120.00');
+    await standIn.fault({ method: 'DELETE', path: '/cart/remove/*', mode: 'fail', status: 409, body: { message: 'Not this time' } });
+    const heard: string[] = [];
+
+    // No control of the app removes a line; the cart's workflow is asked directly.
+    act(() => {
+      store.dispatch(removeCartItemRequest(productIdOf(db, 'Shimla Apples'), { onFailure: message => heard.push(message) }));
+    });
+
+    // Cart failures carry the HTTP client's own text.
+    await waitFor(() => expect(heard).toEqual(['Request failed with status code 409']));
+    expect(store.getState().cart.error).toBe('Request failed with status code 409');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByText('Grand Total: ₹120.00')).toBeOnTheScreen();
   });
 
   it('an order refusal shows with the order it concerns', async () => {

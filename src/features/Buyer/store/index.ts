@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import { OUTCOME_ACTION_PATHS } from '../../../app/changeOutcome';
 import { startRequestSession } from '../../../app/session/requestSession';
 import { onRefreshFailed } from '../api/buyerHttpClient';
 import type { User } from '../types/records';
@@ -64,12 +65,12 @@ export const buyerRootReducer: typeof combinedReducer = (state, action) => {
   return combinedReducer(state, action);
 };
 
-/**
- * A buyer store with its workflows running; the app uses the one `buyerStore`. Tests may add
- * middleware ahead of the workflows, and `stop()` ends a store's workflows and listener.
- */
 // The development-only state checks warn when they take long; on a busy machine that is noise.
-const DEV_CHECK_TIMING = { immutableCheck: { warnAfter: 500 }, serializableCheck: { warnAfter: 500 } };
+// A change's outcome travels in its request's meta as the screen's callbacks: never stored.
+const DEV_CHECKS = {
+  immutableCheck: { warnAfter: 500 },
+  serializableCheck: { warnAfter: 500, ignoredActionPaths: OUTCOME_ACTION_PATHS },
+};
 
 /** Requests sent before a sign-out or another account's sign-in are answered into nothing. */
 const sessionBoundary: Middleware = api => next => action => {
@@ -79,12 +80,16 @@ const sessionBoundary: Middleware = api => next => action => {
   return next(action);
 };
 
+/**
+ * A buyer store with its workflows running; the app uses the one `buyerStore`. Tests may add
+ * middleware ahead of the workflows, and `stop()` ends a store's workflows and listener.
+ */
 export function createBuyerStore(options: { middleware?: Middleware[] } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: buyerRootReducer,
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware(DEV_CHECK_TIMING).concat(sessionBoundary, ...(options.middleware ?? []), sagaMiddleware),
+      getDefaultMiddleware(DEV_CHECKS).concat(sessionBoundary, ...(options.middleware ?? []), sagaMiddleware),
   });
   const task = sagaMiddleware.run(rootSaga);
   // A failed token refresh leaves no working session: sign out, so the auth stack comes back.

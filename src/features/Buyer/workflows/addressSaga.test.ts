@@ -2,8 +2,9 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act } from '@testing-library/react-native';
+import { notLoaded } from '../../../app/loadState';
 import { eventually, SEED_BUYERS, standIn } from '../../../../test/standIn';
-import { ADD_EDIT_ADDRESS_SCREEN, ADDRESS_LIST_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/routeNames';
+import { ADD_EDIT_ADDRESS_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/routeNames';
 import { navigationRef } from '../navigation/navigationRef';
 import {
   addAddressRequest,
@@ -131,42 +132,54 @@ describe('the active address', () => {
 });
 
 describe('saving and removing', () => {
-  it('a saved address goes to the backend as the form values and returns to the address list', async () => {
+  /** What the sender of a change hears, in order. */
+  function listener() {
+    const heard: string[] = [];
+    return {
+      heard,
+      outcome: {
+        onSuccess: () => heard.push('done'),
+        onFailure: (message: string) => heard.push(message),
+        onSettled: () => heard.push('over'),
+      },
+    };
+  }
+
+  it('a saved address goes to the backend as the form values and its sender hears once it is active', async () => {
     const { store } = createRecordingStore();
     renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
     await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: ADD_EDIT_ADDRESS_SCREEN }));
-    expect(currentRoute()?.name).toBe(ADD_EDIT_ADDRESS_SCREEN);
     await standIn.clearRequests();
+    const activeWhenHeard: Array<string | undefined> = [];
 
     await act(async () => {
-      store.dispatch(addAddressRequest(gym));
-      await eventually(() => expect(currentRoute()?.name).toBe(ADDRESS_LIST_SCREEN));
+      store.dispatch(addAddressRequest(gym, { onSuccess: () => activeWhenHeard.push(active(store)?.label) }));
+      await eventually(() => expect(activeWhenHeard).toEqual(['Gym']));
     });
     const [post] = await standIn.requests({ method: 'POST', path: '/users/address' });
     expect(post.body).toEqual(gym);
-    // The list itself comes with the next fetch, when the list screen regains focus.
+    // Where the buyer goes next is the form's to decide; the list comes with the next fetch.
+    expect(currentRoute()?.name).toBe(ADD_EDIT_ADDRESS_SCREEN);
     expect(store.getState().address.addresses).toEqual([]);
   });
 
-  it('a refused address stays on the form with the backend message', async () => {
+  it('a refused address tells its sender the backend message', async () => {
     const { store } = createRecordingStore();
-    renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
-    await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: ADD_EDIT_ADDRESS_SCREEN }));
-    await act(async () => {
-      store.dispatch(addAddressRequest({ ...gym, zip: '41' }));
-      await settled(store);
-    });
+    const { heard, outcome } = listener();
+    store.dispatch(addAddressRequest({ ...gym, zip: '41' }, outcome));
+    await eventually(() => expect(heard).toEqual(['zip must have 5 or 6 digits', 'over']));
     expect(store.getState().address.error).toBe('zip must have 5 or 6 digits');
-    expect(currentRoute()?.name).toBe(ADD_EDIT_ADDRESS_SCREEN);
+    expect(store.getState().address.load).toEqual(notLoaded());
   });
 
-  it('a removal whose own re-fetch fails keeps the removal and reports a failed load, not a refused removal', async () => {
+  it('a removal whose own re-fetch fails is done for its sender, and the list says its load failed', async () => {
     const { store, types } = createRecordingStore();
     await fetchList(store);
     await standIn.fault({ method: 'GET', path: '/users/address', mode: 'fail', status: 500, body: { message: 'List unavailable' } });
-    store.dispatch(removeAddressRequest(byLabel(store, 'Office')._id));
-    await eventually(() => expect(store.getState().address.loadError).toBe('List unavailable'));
-    expect(store.getState().address.changeError).toBeNull();
+    const { heard, outcome } = listener();
+    store.dispatch(removeAddressRequest(byLabel(store, 'Office')._id, outcome));
+    await eventually(() => expect(store.getState().address.load.failure?.message).toBe('List unavailable'));
+    expect(heard).toEqual(['done', 'over']);
     expect(types().filter(t => t.startsWith('REMOVE_ADDRESS') || t === 'FETCH_ADDRESSES_FAILURE')).toEqual([
       'REMOVE_ADDRESS_REQUEST',
       'REMOVE_ADDRESS_SUCCESS',
@@ -174,6 +187,18 @@ describe('saving and removing', () => {
     ]);
     expect(labels(store.getState().address.addresses)).toEqual(['Home', 'Gym']);
     expect(labels((await standIn.db()).users[0].addresses)).toEqual(['Home', 'Gym']);
+  });
+
+  it('a refused removal tells its sender why, and the list has not failed to load', async () => {
+    const { store } = createRecordingStore();
+    await fetchList(store);
+    const office = byLabel(store, 'Office');
+    await standIn.fault({ method: 'DELETE', path: `/users/address/${office._id}`, mode: 'fail', status: 409, body: { message: 'On an open order' } });
+    const { heard, outcome } = listener();
+    store.dispatch(removeAddressRequest(office._id, outcome));
+    await eventually(() => expect(heard).toEqual(['On an open order', 'over']));
+    expect(store.getState().address.load.failure).toBeNull();
+    expect(labels(store.getState().address.addresses)).toEqual(['Home', 'Office', 'Gym']);
   });
 });
 

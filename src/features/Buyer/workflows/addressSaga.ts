@@ -2,8 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { addAddress, fetchAddresses, removeAddress, updateAddress } from '../api/addressApi';
 import { errorMessage } from '../api/errors';
-import { ADDRESS_LIST_SCREEN } from '../navigation/routeNames';
-import { navigate } from '../navigation/navigationRef';
 import {
   ADD_ADDRESS_REQUEST,
   FETCH_ADDRESSES_REQUEST,
@@ -23,6 +21,7 @@ import {
 } from '../store/address/addressActions';
 import type { AddressState } from '../store/address/addressReducer';
 import type { Address, Id } from '../types/records';
+import { changeDone, changeRefused } from './changeAnswers';
 
 const heldAddress = (id: Id) => (state: { address: AddressState }) =>
   state.address.addresses.find(a => a._id === id) ??
@@ -41,20 +40,22 @@ export function* addAddressSaga(action: ReturnType<typeof addAddressRequest>): S
   try {
     const added: Address = yield call(addAddress, action.payload);
     yield put(addAddressSuccess(added));
-    navigate(ADDRESS_LIST_SCREEN);
   } catch (error) {
-    yield put(addAddressFailure(errorMessage(error)));
+    yield call(changeRefused, action, addAddressFailure(errorMessage(error)));
+    return;
   }
+  yield call(changeDone<void>, action, undefined);
 }
 
 export function* removeAddressSaga(action: ReturnType<typeof removeAddressRequest>): SagaIterator {
   try {
     yield call(removeAddress, action.payload);
   } catch (error) {
-    yield put(removeAddressFailure(errorMessage(error), action.payload));
+    yield call(changeRefused, action, removeAddressFailure(errorMessage(error), action.payload));
     return;
   }
   yield put(removeAddressSuccess(action.payload));
+  yield call(changeDone<void>, action, undefined);
   // The removal is done; a failure to read the list again is a failed load, with "Try again".
   yield call(fetchAddressesSaga);
 }
@@ -66,10 +67,11 @@ export function* updateAddressSaga(action: ReturnType<typeof updateAddressReques
     const previous: Address | undefined = yield select(heldAddress(addressId));
     const updated: Address = yield call(updateAddress, addressId, addressData, previous);
     yield put(updateAddressSuccess(updated));
-    navigate(ADDRESS_LIST_SCREEN);
   } catch (error) {
-    yield put(updateAddressFailure(errorMessage(error)));
+    yield call(changeRefused, action, updateAddressFailure(errorMessage(error)));
+    return;
   }
+  yield call(changeDone<void>, action, undefined);
 }
 
 export default function* addressSaga(): SagaIterator {

@@ -2,6 +2,7 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
+import type { ChangeOutcome } from '../../../app/changeOutcome';
 import { buyerHttpClient } from '../api/buyerHttpClient';
 import { getToken } from '../../../app/tokenStorage';
 import { logoutUser } from '../store/auth/authActions';
@@ -195,10 +196,62 @@ describe('cart workflows', () => {
       grandTotal: 0,
       loading: false,
       error: null,
-      loadError: null,
-      changeError: null,
-      answered: true,
+      load: { pending: null, answered: true, failure: null },
       failedChange: null,
+    });
+  });
+
+  describe('a removal or emptying tells its sender how it went', () => {
+    const sends: Array<[string, (store: Store, outcome: ChangeOutcome) => void, string]> = [
+      ['a removal', (store, outcome) => store.dispatch(removeCartItemRequest(productId('Toned Milk'), outcome)), '/cart/remove/*'],
+      ['emptying', (store, outcome) => store.dispatch(emptyCartRequest(outcome)), '/cart/empty'],
+    ];
+
+    async function cartOf(...names: string[]) {
+      for (const name of names) await backend('PUT', `/cart/update-quantity/${productId(name)}`, { changeInQuantity: 1 });
+      const { store } = createRecordingStore();
+      store.dispatch(getCartRequest());
+      await eventually(() => expect(lines(store.getState().cart.cart)).toHaveLength(names.length));
+      return store;
+    }
+    const cartOfMilk = () => cartOf('Toned Milk');
+
+    it.each(sends)('%s done: told once the whole cart is stored', async (_case, send) => {
+      const store = await cartOfMilk();
+      const heard: unknown[] = [];
+      send(store, { onSuccess: () => heard.push(store.getState().cart.cart), onFailure: message => heard.push(message) });
+      await eventually(() => expect(heard).toEqual([[]]));
+    });
+
+    it.each(sends)('%s refused: told the reason, while the cart and its read stay as they were', async (_case, send, path) => {
+      const store = await cartOfMilk();
+      const before = store.getState().cart.load;
+      await standIn.fault({ method: 'DELETE', path, mode: 'fail', status: 409, body: { message: 'Not now' } });
+      const heard: string[] = [];
+      send(store, { onSuccess: () => heard.push('done'), onFailure: message => heard.push(message) });
+      // Cart failures carry the HTTP client's own text.
+      await eventually(() => expect(heard).toEqual(['Request failed with status code 409']));
+      expect(lines(store.getState().cart.cart)).toHaveLength(1);
+      expect(store.getState().cart.load).toBe(before);
+    });
+
+    it('a removal that a newer one cancels hears no answer, only that it is over', async () => {
+      const store = await cartOf('Toned Milk', 'Shimla Apples');
+      const held = await standIn.fault({ method: 'DELETE', path: `/cart/remove/${productId('Toned Milk')}`, mode: 'hold' });
+      const heard: string[][] = [[], []];
+      const outcome = (n: number): ChangeOutcome => ({
+        onSuccess: () => heard[n].push('done'),
+        onFailure: message => heard[n].push(message),
+        onSettled: () => heard[n].push('over'),
+      });
+      store.dispatch(removeCartItemRequest(productId('Toned Milk'), outcome(0)));
+      await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+
+      store.dispatch(removeCartItemRequest(productId('Shimla Apples'), outcome(1)));
+      await eventually(() => expect(heard[1]).toEqual(['done', 'over']));
+      await standIn.release(held.id);
+      await settled(store);
+      expect(heard[0]).toEqual(['over']);
     });
   });
 });

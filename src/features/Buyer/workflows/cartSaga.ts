@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
+import { tellSettled } from '../../../app/changeOutcome';
 import { emptyCart, getCart, removeCartItem, updateProductQuantity } from '../api/cartApi';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { currentRequestSession } from '../../../app/session/requestSession';
@@ -17,10 +18,12 @@ import {
   removeCartItemSuccess,
   updateProductQuantityFailure,
   updateProductQuantitySuccess,
+  type emptyCartRequest,
   type removeCartItemRequest,
   type updateProductQuantityRequest,
 } from '../store/cart/cartActions';
 import type { CartResponse } from '../types/records';
+import { changeDone, changeRefused } from './changeAnswers';
 
 /** Also run directly by other workflows (after an order is placed); it then puts only its result. */
 export function* fetchCartSaga(): SagaIterator {
@@ -100,18 +103,30 @@ export function* removeCartItemSaga(unheard: UnheardChanges, action: ReturnType<
   try {
     const cart: CartResponse = yield call(sendCartChange, unheard, () => removeCartItem(action.payload));
     yield put(removeCartItemSuccess(cart));
+    yield call(changeDone<void>, action, undefined);
   } catch (error) {
-    yield put(removeCartItemFailure(errorMessage(error)));
+    yield call(changeRefused, action, removeCartItemFailure(errorMessage(error)));
+  } finally {
+    // Cancelled by a newer change of its kind, it hears no answer, but that it is over.
+    if (yield cancelled()) {
+      yield call(tellSettled, action);
+    }
   }
   yield* catchUpWithUnheard(unheard);
 }
 
-export function* emptyCartSaga(unheard: UnheardChanges): SagaIterator {
+export function* emptyCartSaga(unheard: UnheardChanges, action: ReturnType<typeof emptyCartRequest>): SagaIterator {
   try {
     const cart: CartResponse = yield call(sendCartChange, unheard, emptyCart);
     yield put(emptyCartSuccess(cart));
+    yield call(changeDone<void>, action, undefined);
   } catch (error) {
-    yield put(emptyCartFailure(errorMessage(error)));
+    yield call(changeRefused, action, emptyCartFailure(errorMessage(error)));
+  } finally {
+    // Cancelled by a newer change of its kind, it hears no answer, but that it is over.
+    if (yield cancelled()) {
+      yield call(tellSettled, action);
+    }
   }
   yield* catchUpWithUnheard(unheard);
 }

@@ -3,7 +3,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
-import { ORDER_SCREEN, PLACE_ORDER_SCREEN, ROOT_CART_AND_ORDER_STACK_NAME } from '../navigation/routeNames';
+import { CART_SCREEN, ORDER_SCREEN, PLACE_ORDER_SCREEN, ROOT_CART_AND_ORDER_STACK_NAME } from '../navigation/routeNames';
 import { navigationRef } from '../navigation/navigationRef';
 import { getCartRequest } from '../store/cart/cartActions';
 import {
@@ -98,6 +98,21 @@ describe('placing an order', () => {
     expect(types().slice(startedAt)).toEqual(['PLACE_ORDER_REQUEST', 'PLACE_ORDER_FAILURE']);
     expect(currentRoute()?.name).toBe(PLACE_ORDER_SCREEN);
     expect(store.getState().cart.cart).toHaveLength(2);
+  });
+
+  it('leaves a buyer who went elsewhere before the answer where they went', async () => {
+    const { store } = await loadedCartStore();
+    await onPlaceOrderScreen();
+    const held = await standIn.fault({ method: 'POST', path: '/orders/place', mode: 'hold' });
+    store.dispatch(placeOrderRequest({ sellerIds: [sellerId(SEED_SELLERS.dairy.businessName)], deliveryAddress: home }));
+    await eventually(async () => expect(await standIn.heldCount()).toBe(1));
+    await act(async () => navigationRef.navigate(ROOT_CART_AND_ORDER_STACK_NAME, { screen: CART_SCREEN }));
+
+    await act(async () => {
+      await standIn.release(held.id);
+      await eventually(() => expect(store.getState().cart.cart).toHaveLength(1));
+    });
+    expect(currentRoute()?.name).toBe(CART_SCREEN);
   });
 
   it('still opens the orders tab when the cart reload fails, with the failure in the cart slice', async () => {

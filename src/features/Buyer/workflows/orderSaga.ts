@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { errorMessage } from '../api/errors';
 import { getOrderById, getUserOrders, placeOrder, updateOrderStatus } from '../api/orderApi';
-import { ORDER_SCREEN } from '../navigation/routeNames';
-import { navigate } from '../navigation/navigationRef';
+import { ORDER_SCREEN, PLACE_ORDER_SCREEN } from '../navigation/routeNames';
+import { navigateFrom } from '../navigation/navigationRef';
 import {
   GET_ORDER_BY_ID_REQUEST,
   GET_USER_ORDERS_REQUEST,
@@ -23,18 +23,21 @@ import {
 } from '../store/order/orderActions';
 import type { OrderListResponse, OrderRecord } from '../types/records';
 import { fetchCartSaga } from './cartSaga';
+import { changeDone, changeRefused } from './changeAnswers';
 
 export function* placeOrderSaga(action: ReturnType<typeof placeOrderRequest>): SagaIterator {
   try {
     yield call(placeOrder, action.payload);
   } catch (error) {
-    yield put(placeOrderFailure(errorMessage(error)));
+    yield call(changeRefused, action, placeOrderFailure(errorMessage(error)));
     return;
   }
   yield put(placeOrderSuccess());
-  // The ordered groups have left the backend's cart; the orders tab opens once the cart is read.
+  // The ordered groups have left the backend's cart; the orders tab opens once the cart is read,
+  // for a buyer still on the place-order screen.
   yield call(fetchCartSaga);
-  navigate(ORDER_SCREEN);
+  yield call(navigateFrom, PLACE_ORDER_SCREEN, ORDER_SCREEN);
+  yield call(changeDone<void>, action, undefined);
 }
 
 export function* getOrderByIdSaga(action: ReturnType<typeof getOrderByIdRequest>): SagaIterator {
@@ -61,8 +64,10 @@ export function* updateOrderStatusSaga(action: ReturnType<typeof updateOrderStat
     const order: OrderRecord = yield call(updateOrderStatus, orderId, statusData);
     yield put(updateOrderStatusSuccess(order, orderId));
   } catch (error) {
-    yield put(updateOrderStatusFailure(errorMessage(error), orderId));
+    yield call(changeRefused, action, updateOrderStatusFailure(errorMessage(error), orderId));
+    return;
   }
+  yield call(changeDone<void>, action, undefined);
 }
 
 export default function* watchOrderSagas(): SagaIterator {

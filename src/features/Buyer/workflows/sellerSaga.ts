@@ -13,9 +13,9 @@ import type { PublicSellerProfile } from '../types/records';
 export function* getSellerProfileSaga(action: ReturnType<typeof getSellerProfileRequest>): SagaIterator {
   try {
     const profile: PublicSellerProfile = yield call(getSellerProfile, action.payload);
-    yield put(getSellerProfileSuccess(profile));
+    yield put(getSellerProfileSuccess(profile, action.payload));
   } catch (error) {
-    yield put(getSellerProfileFailure(errorMessage(error)));
+    yield put(getSellerProfileFailure(errorMessage(error), action.payload));
   }
 }
 

@@ -1,17 +1,8 @@
 /**
  * @jest-environment ./test/standInEnvironment.ts
  */
-import { act } from '@testing-library/react-native';
 import { expectConsoleError } from '../../../../test/consoleGuard';
 import { eventually, SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
-import {
-  EDIT_PROFILE_SCREEN,
-  PROFILE_SCREEN,
-  ROOT_PROFILE_STACK_NAME,
-  UPDATE_PASSWORD_SCREEN,
-  UPDATE_PROFILE_OTP_SCREEN,
-} from '../navigation/routeNames';
-import { navigationRef } from '../navigation/navigationRef';
 import { socketNotificationLib } from '../notifications/SocketNotificationLib';
 import { logoutUser, validateTokenSuccess } from '../store/auth/authActions';
 import {
@@ -28,7 +19,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '../../../app/http/answerCheck';
 import { onAnswerDropped } from '../../../app/session/requestSession';
 import { UNCONFIRMED_PROFILE_CHANGE_MESSAGE } from './userSaga';
 import { buyerHttpClient } from '../api/buyerHttpClient';
-import { createRecordingStore, currentRoute, renderBuyerNavigator, signInDevice } from './testing/buyerTestKit';
+import { createRecordingStore, signInDevice } from './testing/buyerTestKit';
 import { rememberPickedPicture } from '../utils/pickedPictures';
 
 type Store = ReturnType<typeof createRecordingStore>['store'];
@@ -51,14 +42,6 @@ async function loadedProfileStore() {
   recording.store.dispatch(getUserProfileRequest());
   await eventually(() => expect(recording.store.getState().user.profile?._id).toBe(ashaId));
   return recording;
-}
-
-/** The edit-profile screen, opened from the profile page. */
-async function onEditProfile() {
-  renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
-  await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN }));
-  await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: EDIT_PROFILE_SCREEN }));
-  expect(currentRoute()?.name).toBe(EDIT_PROFILE_SCREEN);
 }
 
 describe('profile load', () => {
@@ -163,7 +146,7 @@ describe('profile change', () => {
       'the changed user: the profile is replaced',
       nameOnly,
       null,
-      PROFILE_SCREEN,
+      'changed',
       store => {
         expect(store.getState().user.profile?.name).toBe('Asha V');
         expect(store.getState().auth.otpToken).toBeNull();
@@ -173,7 +156,7 @@ describe('profile change', () => {
       'a code challenge: the token and the form are kept for the code screen',
       newNumber,
       null,
-      UPDATE_PROFILE_OTP_SCREEN,
+      'codeSent',
       store => {
         expect(store.getState().auth.otpToken).toMatch(/^otp_/);
         expect(store.getState().auth.otpData).toEqual(newNumber);
@@ -185,7 +168,7 @@ describe('profile change', () => {
       'both a token and a user: the code path',
       nameOnly,
       { status: 200, body: { token: 'otp_both', user: fakeUser } },
-      UPDATE_PROFILE_OTP_SCREEN,
+      'codeSent',
       store => {
         expect(store.getState().auth.otpToken).toBe('otp_both');
         expect(store.getState().user.profile?._id).toBe(ashaId);
@@ -195,23 +178,30 @@ describe('profile change', () => {
       'neither: a failure with a clear text, and no code screen for a code never sent',
       nameOnly,
       { status: 200, body: { message: 'ok' } },
-      EDIT_PROFILE_SCREEN,
+      UNCONFIRMED_PROFILE_CHANGE_MESSAGE,
       store => {
         expect(store.getState().user.error).toBe(UNCONFIRMED_PROFILE_CHANGE_MESSAGE);
         expect(store.getState().user.loading).toBe(false);
         expect(store.getState().auth.otpToken).toBeNull();
       },
     ],
-  ])('answered with %s', async (_case, form, answer, lands, check) => {
+  ])('answered with %s', async (_case, form, answer, told, check) => {
     const { store } = await loadedProfileStore();
-    await onEditProfile();
     if (answer) await standIn.fault({ method: 'PUT', path: '/users/profile', mode: 'fail', ...answer });
-    await act(async () => {
-      store.dispatch(updateUserProfileRequest(form));
-      await eventually(async () => expect((await standIn.requests({ method: 'PUT', path: '/users/profile' })).length).toBe(1));
-      await eventually(() => expect(currentRoute()?.name).toBe(lands));
-    });
-    await eventually(() => check(store));
+    const heard: string[] = [];
+    // The sender hears how the change went once the slices hold it; it decides where to go.
+    store.dispatch(
+      updateUserProfileRequest(form, {
+        onSuccess: result => {
+          check(store);
+          heard.push(result);
+        },
+        onFailure: message => heard.push(message),
+      }),
+    );
+    await eventually(() => expect(heard).toEqual([told]));
+    expect(await standIn.requests({ method: 'PUT', path: '/users/profile' })).toHaveLength(1);
+    check(store);
   });
 
   it('sends the multipart model "userProfile": text parts in order, a picked picture as a file part', async () => {
@@ -238,21 +228,20 @@ describe('profile change', () => {
   it('confirms a phone change with the code, clears the code fields and stays signed in', async () => {
     const { store } = await loadedProfileStore();
     store.dispatch(validateTokenSuccess(store.getState().user.profile as User));
-    await onEditProfile();
-    await act(async () => {
-      store.dispatch(updateUserProfileRequest(newNumber));
-      await eventually(() => expect(currentRoute()?.name).toBe(UPDATE_PROFILE_OTP_SCREEN));
-    });
+    const heard: string[] = [];
+    const onFailure = (message: string) => heard.push(message);
+    store.dispatch(updateUserProfileRequest(newNumber, { onSuccess: result => heard.push(result), onFailure }));
+    await eventually(() => expect(heard).toEqual(['codeSent']));
     const otpToken = store.getState().auth.otpToken;
 
-    store.dispatch(verifyOtpUpdateRequest('000000'));
-    await eventually(() => expect(store.getState().user.error).toBe('Invalid OTP'));
+    const outcome = { onSuccess: () => heard.push('confirmed'), onFailure };
+    store.dispatch(verifyOtpUpdateRequest('000000', outcome));
+    await eventually(() => expect(heard).toEqual(['codeSent', 'Invalid OTP']));
+    expect(store.getState().user.error).toBe('Invalid OTP');
     expect(store.getState().auth.otpToken).toBe(otpToken);
 
-    await act(async () => {
-      store.dispatch(verifyOtpUpdateRequest(STANDIN_OTP_CODE));
-      await eventually(() => expect(currentRoute()?.name).toBe(PROFILE_SCREEN));
-    });
+    store.dispatch(verifyOtpUpdateRequest(STANDIN_OTP_CODE, outcome));
+    await eventually(() => expect(heard).toEqual(['codeSent', 'Invalid OTP', 'confirmed']));
     const sent = (await standIn.requests({ method: 'POST', path: '/users/verify-otp-update' })).pop()!;
     expect(sent.body).toEqual({ token: otpToken, otp: STANDIN_OTP_CODE });
     expect(store.getState().user.profile?.phoneNumber).toBe(NEW_NUMBER);
@@ -261,22 +250,19 @@ describe('profile change', () => {
 });
 
 describe('password change', () => {
-  it('returns to the profile page on success; a failure message stays through later attempts', async () => {
+  it('tells its sender how it went; a failure message stays in the slice through later attempts', async () => {
     expectConsoleError('Updating the password failed: Current password is incorrect');
     const { store } = createRecordingStore();
-    renderBuyerNavigator(ROOT_PROFILE_STACK_NAME);
-    await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: PROFILE_SCREEN }));
-    await act(async () => navigationRef.navigate(ROOT_PROFILE_STACK_NAME, { screen: UPDATE_PASSWORD_SCREEN }));
+    const heard: string[] = [];
+    const outcome = { onSuccess: () => heard.push('changed'), onFailure: (message: string) => heard.push(message) };
 
-    store.dispatch(updatePasswordRequest('wrong', 'newSecret1'));
-    await eventually(() => expect(store.getState().user.error).toBe('Current password is incorrect'));
+    store.dispatch(updatePasswordRequest('wrong', 'newSecret1', outcome));
+    await eventually(() => expect(heard).toEqual(['Current password is incorrect']));
+    expect(store.getState().user.error).toBe('Current password is incorrect');
     expect(store.getState().user.loading).toBe(false);
-    expect(currentRoute()?.name).toBe(UPDATE_PASSWORD_SCREEN);
 
-    await act(async () => {
-      store.dispatch(updatePasswordRequest(asha.password, 'newSecret1'));
-      await eventually(() => expect(currentRoute()?.name).toBe(PROFILE_SCREEN));
-    });
+    store.dispatch(updatePasswordRequest(asha.password, 'newSecret1', outcome));
+    await eventually(() => expect(heard).toEqual(['Current password is incorrect', 'changed']));
     const [, second] = await standIn.requests({ method: 'PUT', path: '/users/update-password' });
     expect(second.body).toEqual({ currentPassword: asha.password, newPassword: 'newSecret1' });
     expect(store.getState().user.error).toBe('Current password is incorrect');
@@ -299,10 +285,11 @@ describe('role switch', () => {
     expect(store.getState().user.activeRole).toEqual({ message: 'Role switched to buyer', role: 'buyer' });
   });
 
-  it('a refused switch stores the message', async () => {
+  it('a refused switch stores the message and tells its sender', async () => {
     const { store } = createRecordingStore();
-    store.dispatch(switchUserRoleRequest('seller'));
-    await userSettled(store);
+    const heard: string[] = [];
+    store.dispatch(switchUserRoleRequest('seller', { onSuccess: () => heard.push('switched'), onFailure: message => heard.push(message) }));
+    await eventually(() => expect(heard).toEqual(['Register as a seller first']));
     expect(store.getState().user.error).toBe('Register as a seller first');
     expect(store.getState().user).not.toHaveProperty('activeRole');
   });

@@ -2,8 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { errorMessage } from '../api/errors';
 import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
-import { PROFILE_SCREEN, UPDATE_PROFILE_OTP_SCREEN } from '../navigation/routeNames';
-import { navigate } from '../navigation/navigationRef';
 import { socketNotificationLib } from '../notifications/SocketNotificationLib';
 import { LOGOUT_USER, clearOtpToken, storeOtpToken } from '../store/auth/authActions';
 import type { AuthState } from '../store/auth/authReducer';
@@ -24,6 +22,7 @@ import {
   updateUserProfileSuccess,
   verifyOtpUpdateFailure,
   verifyOtpUpdateSuccess,
+  type ProfileChangeAnswer,
   type switchUserRoleRequest,
   type updatePasswordRequest,
   type updateUserProfileRequest,
@@ -31,6 +30,7 @@ import {
 } from '../store/user/userActions';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { ProfileChangeResponse, User } from '../types/records';
+import { changeDone, changeRefused } from './changeAnswers';
 
 
 export const UNCONFIRMED_PROFILE_CHANGE_MESSAGE =
@@ -64,23 +64,23 @@ export function* updateUserProfileSaga(action: ReturnType<typeof updateUserProfi
   try {
     answer = yield call(updateUserProfile, action.payload);
   } catch (error) {
-    yield put(updateUserProfileFailure(errorMessage(error)));
+    yield call(changeRefused, action, updateUserProfileFailure(errorMessage(error)));
     return;
   }
   const token = typeof answer?.token === 'string' && answer.token !== '' ? answer.token : undefined;
   if (!token && answer?.user) {
     yield put(updateUserProfileSuccess(answer.user));
-    navigate(PROFILE_SCREEN);
+    yield call(changeDone<ProfileChangeAnswer>, action, 'changed');
     return;
   }
   if (!token) {
     // Neither the changed user nor a code challenge: no code was sent, so no code screen.
-    yield put(updateUserProfileFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
+    yield call(changeRefused, action, updateUserProfileFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
     return;
   }
   yield put(clearErrors(USER_REDUCER_KEY));
   yield put(storeOtpToken(token, { ...action.payload }));
-  navigate(UPDATE_PROFILE_OTP_SCREEN);
+  yield call(changeDone<ProfileChangeAnswer>, action, 'codeSent');
 }
 
 export function* verifyOtpAndUpdateSaga(action: ReturnType<typeof verifyOtpUpdateRequest>): SagaIterator {
@@ -89,17 +89,17 @@ export function* verifyOtpAndUpdateSaga(action: ReturnType<typeof verifyOtpUpdat
   try {
     answer = yield call(verifyOtpAndUpdate, otpToken ?? '', action.payload);
   } catch (error) {
-    yield put(verifyOtpUpdateFailure(errorMessage(error)));
+    yield call(changeRefused, action, verifyOtpUpdateFailure(errorMessage(error)));
     return;
   }
   if (!answer?.user) {
     // Without the changed user the profile would be emptied; keep it and say so.
-    yield put(verifyOtpUpdateFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
+    yield call(changeRefused, action, verifyOtpUpdateFailure(UNCONFIRMED_PROFILE_CHANGE_MESSAGE));
     return;
   }
   yield put(clearOtpToken());
   yield put(verifyOtpUpdateSuccess(answer.user));
-  navigate(PROFILE_SCREEN);
+  yield call(changeDone<void>, action, undefined);
 }
 
 export function* updatePasswordSaga(action: ReturnType<typeof updatePasswordRequest>): SagaIterator {
@@ -107,12 +107,13 @@ export function* updatePasswordSaga(action: ReturnType<typeof updatePasswordRequ
     const { currentPassword, newPassword } = action.payload;
     yield call(updatePassword, currentPassword, newPassword);
     yield put(updatePasswordSuccess());
-    navigate(PROFILE_SCREEN);
   } catch (error) {
     const message = errorMessage(error);
     console.error('Updating the password failed:', message);
-    yield put(updatePasswordFailure(message));
+    yield call(changeRefused, action, updatePasswordFailure(message));
+    return;
   }
+  yield call(changeDone<void>, action, undefined);
 }
 
 export function* switchUserRoleSaga(action: ReturnType<typeof switchUserRoleRequest>): SagaIterator {
@@ -120,8 +121,10 @@ export function* switchUserRoleSaga(action: ReturnType<typeof switchUserRoleRequ
     const body: unknown = yield call(switchUserRole, action.payload || 'buyer');
     yield put(switchUserRoleSuccess(body));
   } catch (error) {
-    yield put(switchUserRoleFailure(errorMessage(error)));
+    yield call(changeRefused, action, switchUserRoleFailure(errorMessage(error)));
+    return;
   }
+  yield call(changeDone<void>, action, undefined);
 }
 
 /** The socket must not go on receiving the signed-out user's events. */

@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { Address, Id } from '../../types/records';
 
 export const FETCH_ADDRESSES_REQUEST = 'FETCH_ADDRESSES_REQUEST';
@@ -29,11 +30,19 @@ export const fetchAddressesSuccess = (addresses: Address[]) => ({
 });
 export const fetchAddressesFailure = (message: string) => ({ type: FETCH_ADDRESSES_FAILURE, payload: message });
 
-export const addAddressRequest = (address: AddressFormValues) => ({ type: ADD_ADDRESS_REQUEST, payload: address });
+export const addAddressRequest = (address: AddressFormValues, outcome?: ChangeOutcome) => ({
+  type: ADD_ADDRESS_REQUEST,
+  payload: address,
+  ...withOutcome(outcome),
+});
 export const addAddressSuccess = (address: Address) => ({ type: ADD_ADDRESS_SUCCESS, payload: address });
 export const addAddressFailure = (message: string) => ({ type: ADD_ADDRESS_FAILURE, payload: message });
 
-export const removeAddressRequest = (addressId: Id) => ({ type: REMOVE_ADDRESS_REQUEST, payload: addressId });
+export const removeAddressRequest = (addressId: Id, outcome?: ChangeOutcome) => ({
+  type: REMOVE_ADDRESS_REQUEST,
+  payload: addressId,
+  ...withOutcome(outcome),
+});
 export const removeAddressSuccess = (addressId: Id) => ({ type: REMOVE_ADDRESS_SUCCESS, payload: addressId });
 /** `addressId` names the address whose removal ended in this failure. */
 export const removeAddressFailure = (message: string, addressId: Id) => ({
@@ -42,9 +51,10 @@ export const removeAddressFailure = (message: string, addressId: Id) => ({
   meta: { addressId },
 });
 
-export const updateAddressRequest = (addressId: Id, addressData: AddressFormValues) => ({
+export const updateAddressRequest = (addressId: Id, addressData: AddressFormValues, outcome?: ChangeOutcome) => ({
   type: UPDATE_ADDRESS_REQUEST,
   payload: { addressId, addressData } as UpdateAddressPayload,
+  ...withOutcome(outcome),
 });
 export const updateAddressSuccess = (address: Address) => ({ type: UPDATE_ADDRESS_SUCCESS, payload: address });
 export const updateAddressFailure = (message: string) => ({ type: UPDATE_ADDRESS_FAILURE, payload: message });

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import type { Address } from '../../types/records';
 import {
   addAddressFailure,
@@ -21,6 +22,10 @@ const home = address('a1', 'Home');
 const office = address('a2', 'Office');
 const gym = address('a3', 'Gym');
 const form = { label: 'New', street: 'S', city: 'C', state: 'S', zip: '12345' };
+// The list's load: answered, loading again after an answer, and failed after one.
+const listed = loadAnswered(notLoaded(), true);
+const relisting = loadStarted(listed, true);
+const relistFailed = (message: string) => loadFailed(relisting, message);
 
 const slice = (over: Partial<AddressState>): AddressState =>
   Object.freeze({
@@ -28,9 +33,7 @@ const slice = (over: Partial<AddressState>): AddressState =>
     lastUsedAddress: home,
     loading: false,
     error: null,
-    loadError: null,
-    changeError: null,
-    answered: true,
+    load: listed,
     saving: false,
     removing: [],
     ...over,
@@ -39,33 +42,33 @@ const slice = (over: Partial<AddressState>): AddressState =>
 describe('addressReducer', () => {
   it.each<[string, AddressState, { type: string; payload?: unknown }, AddressState]>([
     [
-      'a fetch starts and forgets the last failures',
-      slice({ error: 'old', loadError: 'down', changeError: 'refused' }),
+      'a fetch starts and forgets the last failure',
+      slice({ error: 'old', load: relistFailed('down') }),
       fetchAddressesRequest(),
-      slice({ loading: true }),
+      slice({ loading: true, load: relisting }),
     ],
     [
       'an addition starts, leaving a failed load',
-      slice({ error: 'old', loadError: 'down', changeError: 'refused' }),
+      slice({ error: 'old', load: relistFailed('down') }),
       addAddressRequest(form),
-      slice({ loading: true, saving: true, loadError: 'down' }),
+      slice({ loading: true, saving: true, load: relistFailed('down') }),
     ],
     [
       'a removal starts beside another',
-      slice({ error: 'old', changeError: 'refused', removing: ['a3'] }),
+      slice({ error: 'old', removing: ['a3'] }),
       removeAddressRequest('a2'),
       slice({ loading: true, removing: ['a3', 'a2'] }),
     ],
     ['an update starts', slice({ error: 'old' }), updateAddressRequest('a2', form), slice({ loading: true, saving: true })],
     [
       'a first fetch makes the first address active',
-      slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x', answered: false }),
+      slice({ addresses: [], lastUsedAddress: null, loading: true, error: 'x', load: loadStarted(notLoaded(), true) }),
       fetchAddressesSuccess([office, gym]),
       slice({ addresses: [office, gym], lastUsedAddress: office }),
     ],
     [
       'a first fetch of nothing leaves none active',
-      slice({ addresses: [], lastUsedAddress: null, answered: false }),
+      slice({ addresses: [], lastUsedAddress: null, load: loadStarted(notLoaded(), true) }),
       fetchAddressesSuccess([]),
       slice({ addresses: [], lastUsedAddress: null }),
     ],
@@ -119,27 +122,28 @@ describe('addressReducer', () => {
     ],
     [
       'a failed fetch keeps the list and is a failed load',
-      slice({ loading: true }),
+      slice({ loading: true, load: relisting }),
       fetchAddressesFailure('down'),
-      slice({ error: 'down', loadError: 'down' }),
+      slice({ error: 'down', load: relistFailed('down') }),
     ],
+    // A refused change is its screen's to tell: the list's load stays as it was.
     [
-      'a failed addition keeps the list and is a refused change',
+      'a failed addition keeps the list, not a failed load',
       slice({ loading: true, saving: true }),
       addAddressFailure('bad zip'),
-      slice({ error: 'bad zip', changeError: 'bad zip' }),
+      slice({ error: 'bad zip' }),
     ],
     [
-      'a failed removal keeps the list and is a refused change',
+      'a failed removal keeps the list, not a failed load',
       slice({ loading: true, removing: ['a2', 'a3'] }),
       removeAddressFailure('busy', 'a2'),
-      slice({ error: 'busy', changeError: 'busy', removing: ['a3'] }),
+      slice({ error: 'busy', removing: ['a3'] }),
     ],
     [
-      'a failed update keeps the list and is a refused change',
+      'a failed update keeps the list, not a failed load',
       slice({ loading: true, saving: true }),
       updateAddressFailure('busy'),
-      slice({ error: 'busy', changeError: 'busy' }),
+      slice({ error: 'busy' }),
     ],
   ])('%s', (_case, state, action, expected) => {
     expect(addressReducer(state, action)).toEqual(expected);
@@ -151,9 +155,7 @@ describe('addressReducer', () => {
       lastUsedAddress: null,
       loading: false,
       error: null,
-      loadError: null,
-      changeError: null,
-      answered: false,
+      load: notLoaded(),
       saving: false,
       removing: [],
     });

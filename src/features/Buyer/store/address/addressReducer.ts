@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { Address, Id } from '../../types/records';
 import {
   ADD_ADDRESS_FAILURE,
@@ -24,12 +25,8 @@ export interface AddressState {
   loading: boolean;
   /** The message of the last failed address request, whichever it was. */
   error: string | null;
-  /** Why the newest list load failed; the list says so with "Try again". */
-  loadError: string | null;
-  /** Why the newest save or removal was refused; the list it left on screen says so. */
-  changeError: string | null;
-  /** A list load has been answered at least once. */
-  answered: boolean;
+  /** How far the list's load has come; a refused save or removal is told to the screen that sent it. */
+  load: LoadState;
   /** An addition or update is under way: the form sends no second one. */
   saving: boolean;
   /** The addresses whose removal is under way. */
@@ -41,9 +38,7 @@ export const initialAddressState: AddressState = {
   lastUsedAddress: null,
   loading: false,
   error: null,
-  loadError: null,
-  changeError: null,
-  answered: false,
+  load: notLoaded(),
   saving: false,
   removing: [],
 };
@@ -57,7 +52,6 @@ function afterRemoval(state: AddressState, removedId: Id): AddressState {
     ...state,
     loading: false,
     error: null,
-    changeError: null,
     addresses,
     removing: withoutId(state.removing, removedId),
     lastUsedAddress: activeRemoved ? addresses[0] ?? null : state.lastUsedAddress,
@@ -70,16 +64,15 @@ export const addressRemovalUnderWay = (addressId: Id) => (state: { address: Addr
 
 export function addressReducer(state: AddressState = initialAddressState, action: UnknownAction): AddressState {
   switch (action.type) {
-    // A list loaded anew forgets the last refusal as well.
     case FETCH_ADDRESSES_REQUEST:
-      return { ...state, loading: true, error: null, loadError: null, changeError: null };
+      return { ...state, loading: true, error: null, load: loadStarted(state.load, true) };
     case ADD_ADDRESS_REQUEST:
     case UPDATE_ADDRESS_REQUEST:
-      return { ...state, loading: true, error: null, changeError: null, saving: true };
+      return { ...state, loading: true, error: null, saving: true };
     case REMOVE_ADDRESS_REQUEST: {
       const id = action.payload as Id;
       const removing = state.removing.includes(id) ? state.removing : [...state.removing, id];
-      return { ...state, loading: true, error: null, changeError: null, removing };
+      return { ...state, loading: true, error: null, removing };
     }
     case FETCH_ADDRESSES_SUCCESS: {
       const addresses = action.payload as Address[];
@@ -88,28 +81,27 @@ export function addressReducer(state: AddressState = initialAddressState, action
         ...state,
         loading: false,
         error: null,
-        loadError: null,
-        answered: true,
+        load: loadAnswered(state.load, true),
         addresses,
         lastUsedAddress: state.lastUsedAddress ?? addresses[0] ?? null,
       };
     }
     case ADD_ADDRESS_SUCCESS:
     case UPDATE_ADDRESS_SUCCESS:
-      return { ...state, loading: false, error: null, changeError: null, saving: false, lastUsedAddress: action.payload as Address };
+      return { ...state, loading: false, error: null, saving: false, lastUsedAddress: action.payload as Address };
     case REMOVE_ADDRESS_SUCCESS:
       return afterRemoval(state, action.payload as Id);
     case SET_LAST_USED_ADDRESS:
       return { ...state, lastUsedAddress: action.payload as Address };
     case FETCH_ADDRESSES_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string };
+      return { ...state, loading: false, error: action.payload as string, load: loadFailed(state.load, action.payload as string) };
     case ADD_ADDRESS_FAILURE:
     case UPDATE_ADDRESS_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, changeError: action.payload as string, saving: false };
+      return { ...state, loading: false, error: action.payload as string, saving: false };
     case REMOVE_ADDRESS_FAILURE: {
       const { addressId } = action.meta as { addressId: Id };
       const message = action.payload as string;
-      return { ...state, loading: false, error: message, changeError: message, removing: withoutId(state.removing, addressId) };
+      return { ...state, loading: false, error: message, removing: withoutId(state.removing, addressId) };
     }
     default:
       return state;

@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { CartResponse, Id } from '../../types/records';
 
 export const GET_CART_REQUEST = 'GET_CART_REQUEST';
@@ -38,11 +39,15 @@ export const updateProductQuantityFailure = (message: string, productId: Id) => 
   meta: { productId },
 });
 
-export const removeCartItemRequest = (id: Id) => ({ type: REMOVE_CART_ITEM_REQUEST, payload: id });
+export const removeCartItemRequest = (id: Id, outcome?: ChangeOutcome) => ({
+  type: REMOVE_CART_ITEM_REQUEST,
+  payload: id,
+  ...withOutcome(outcome),
+});
 export const removeCartItemSuccess = (cart: CartResponse) => ({ type: REMOVE_CART_ITEM_SUCCESS, payload: cart });
 export const removeCartItemFailure = (message: string) => ({ type: REMOVE_CART_ITEM_FAILURE, payload: message });
 
-export const emptyCartRequest = () => ({ type: EMPTY_CART_REQUEST });
+export const emptyCartRequest = (outcome?: ChangeOutcome) => ({ type: EMPTY_CART_REQUEST, ...withOutcome(outcome) });
 export const emptyCartSuccess = (cart: CartResponse) => ({ type: EMPTY_CART_SUCCESS, payload: cart });
 export const emptyCartFailure = (message: string) => ({ type: EMPTY_CART_FAILURE, payload: message });
 

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import type { CartGroup } from '../../types/records';
 import {
   emptyCartFailure,
@@ -16,27 +17,26 @@ import {
 import { cartReducer, type CartState } from './cartReducer';
 
 const group = (total: number): CartGroup => ({ seller: { _id: 's1', businessName: 'Dairy' }, items: [], total });
-// An earlier change of p0 failed, a read failed and a removal was refused; whatever the cart hears next is newer news.
+const readFailed = loadFailed(loadStarted(loadAnswered(notLoaded(), true), true), 'down');
+// An earlier change of p0 failed and a read failed; whatever the cart hears next is newer news.
 const held: CartState = Object.freeze({
   cart: [group(40)],
   grandTotal: 40,
   loading: false,
   error: 'old',
-  loadError: 'down',
-  changeError: 'refused',
-  answered: true,
+  load: readFailed,
   failedChange: { productId: 'p0' },
 });
 const fresh = { error: null, failedChange: null };
-const current = { ...fresh, loadError: null, changeError: null, answered: true };
+const current = { ...fresh, load: loadAnswered(notLoaded(), true) };
 const answer = { cart: [group(90)], grandTotal: 90 };
 
 describe('cartReducer', () => {
   it.each<[string, { type: string; payload?: unknown }, CartState]>([
-    ['a cart read starts, forgetting the last failures', getCartRequest(), { ...held, loading: true, ...fresh, loadError: null, changeError: null }],
-    ['a quantity change starts', updateProductQuantityRequest('p1', -2), { ...held, loading: true, ...fresh }],
-    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, ...fresh, changeError: null }],
-    ['emptying starts', emptyCartRequest(), { ...held, loading: true, ...fresh, changeError: null }],
+    ['a cart read starts, forgetting the last failures', getCartRequest(), { ...held, loading: true, ...fresh, load: loadStarted(readFailed, true) }],
+    ['a quantity change starts, leaving a failed read', updateProductQuantityRequest('p1', -2), { ...held, loading: true, ...fresh }],
+    ['a removal starts', removeCartItemRequest('l1'), { ...held, loading: true, ...fresh }],
+    ['emptying starts', emptyCartRequest(), { ...held, loading: true, ...fresh }],
     ['a cart read answers', getCartSuccess(answer), { cart: answer.cart, grandTotal: 90, loading: false, ...current }],
     [
       'a quantity change answers with the whole cart, which is current again',
@@ -61,22 +61,23 @@ describe('cartReducer', () => {
     [
       'a cart read fails: a failed load',
       getCartFailure('Network Error'),
-      { ...held, error: 'Network Error', loadError: 'Network Error', failedChange: null },
+      { ...held, error: 'Network Error', load: loadFailed(readFailed, 'Network Error'), failedChange: null },
     ],
     [
       'a quantity change fails, naming its product',
       updateProductQuantityFailure('x', 'p1'),
       { ...held, error: 'x', failedChange: { productId: 'p1' } },
     ],
-    ['a removal fails: a refused change', removeCartItemFailure('x'), { ...held, error: 'x', changeError: 'x', failedChange: null }],
-    ['emptying fails: a refused change', emptyCartFailure('x'), { ...held, error: 'x', changeError: 'x', failedChange: null }],
+    // A refused removal or emptying is told to whoever sent it; the cart's read stays as it was.
+    ['a removal fails', removeCartItemFailure('x'), { ...held, error: 'x', failedChange: null }],
+    ['emptying fails', emptyCartFailure('x'), { ...held, error: 'x', failedChange: null }],
   ])('%s', (_case, action, expected) => {
     expect(cartReducer(held, action)).toEqual(expected);
   });
 
   it('starts without a cart or a total and returns the very same slice for an action it does not name', () => {
     const initial = cartReducer(undefined, { type: '@@INIT' });
-    expect(initial).toEqual({ cart: null, loading: false, ...fresh, loadError: null, changeError: null, answered: false });
+    expect(initial).toEqual({ cart: null, loading: false, ...fresh, load: notLoaded() });
     expect(initial).not.toHaveProperty('grandTotal');
     expect(cartReducer(held, { type: 'PLACE_ORDER_SUCCESS' })).toBe(held);
   });

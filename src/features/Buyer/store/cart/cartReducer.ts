@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { CartGroup, CartResponse, Id } from '../../types/records';
 import {
   EMPTY_CART_FAILURE,
@@ -23,15 +24,12 @@ export interface CartState {
   loading: boolean;
   /** The message of the last failed cart request, whichever it was. */
   error: string | null;
-  /** Why the newest read of the cart failed; the cart screen says so with "Try again". */
-  loadError: string | null;
   /**
-   * Why the newest removal or emptying was refused. A refused quantity change is told by its
-   * alert and `failedChange` instead.
+   * How far the cart's read has come. Every cart answer is the whole cart, so any of them makes
+   * it current. A refused removal or emptying is told to whoever sent it; a refused quantity
+   * change by its alert and `failedChange`.
    */
-  changeError: string | null;
-  /** The backend has answered with the cart at least once (every cart answer is the whole cart). */
-  answered: boolean;
+  load: LoadState;
   /**
    * The failed quantity change, while it is the cart's latest news. A new record for each failure,
    * so every control of that product can drop the taps the cart did not take.
@@ -43,22 +41,18 @@ export const initialCartState: CartState = {
   cart: null,
   loading: false,
   error: null,
-  loadError: null,
-  changeError: null,
-  answered: false,
+  load: notLoaded(),
   failedChange: null,
 };
 
 export function cartReducer(state: CartState = initialCartState, action: UnknownAction): CartState {
   switch (action.type) {
-    // A cart read anew forgets the last refusal as well.
     case GET_CART_REQUEST:
-      return { ...state, loading: true, error: null, loadError: null, changeError: null, failedChange: null };
+      return { ...state, loading: true, error: null, load: loadStarted(state.load, true), failedChange: null };
     case UPDATE_PRODUCT_QUANTITY_REQUEST:
-      return { ...state, loading: true, error: null, failedChange: null };
     case REMOVE_CART_ITEM_REQUEST:
     case EMPTY_CART_REQUEST:
-      return { ...state, loading: true, error: null, changeError: null, failedChange: null };
+      return { ...state, loading: true, error: null, failedChange: null };
     case GET_CART_SUCCESS:
     case UPDATE_PRODUCT_QUANTITY_SUCCESS:
     case REMOVE_CART_ITEM_SUCCESS:
@@ -72,9 +66,7 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
         grandTotal: answer.grandTotal,
         error: null,
         // Whichever request it answers, the whole cart is current again.
-        loadError: null,
-        changeError: null,
-        answered: true,
+        load: loadAnswered(state.load, true),
         failedChange: null,
       };
     }
@@ -83,10 +75,16 @@ export function cartReducer(state: CartState = initialCartState, action: Unknown
       return { ...state, loading: false, error: action.payload as string, failedChange: { productId } };
     }
     case GET_CART_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string, failedChange: null };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload as string,
+        load: loadFailed(state.load, action.payload as string),
+        failedChange: null,
+      };
     case REMOVE_CART_ITEM_FAILURE:
     case EMPTY_CART_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, changeError: action.payload as string, failedChange: null };
+      return { ...state, loading: false, error: action.payload as string, failedChange: null };
     default:
       return state;
   }

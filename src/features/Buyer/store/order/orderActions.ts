@@ -1,3 +1,4 @@
+import { withOutcome, type ChangeOutcome } from '../../../../app/changeOutcome';
 import type { Id, OrderRecord, OrderStatusUpdate, PlaceOrderBody } from '../../types/records';
 
 export const PLACE_ORDER_REQUEST = 'PLACE_ORDER_REQUEST';
@@ -18,7 +19,11 @@ export interface UpdateOrderStatusPayload {
   statusData: OrderStatusUpdate;
 }
 
-export const placeOrderRequest = (body: PlaceOrderBody) => ({ type: PLACE_ORDER_REQUEST, payload: body });
+export const placeOrderRequest = (body: PlaceOrderBody, outcome?: ChangeOutcome) => ({
+  type: PLACE_ORDER_REQUEST,
+  payload: body,
+  ...withOutcome(outcome),
+});
 export const placeOrderSuccess = () => ({ type: PLACE_ORDER_SUCCESS });
 export const placeOrderFailure = (message: string) => ({ type: PLACE_ORDER_FAILURE, payload: message });
 
@@ -30,9 +35,10 @@ export const getUserOrdersRequest = () => ({ type: GET_USER_ORDERS_REQUEST });
 export const getUserOrdersSuccess = (orders: OrderRecord[]) => ({ type: GET_USER_ORDERS_SUCCESS, payload: orders });
 export const getUserOrdersFailure = (message: string) => ({ type: GET_USER_ORDERS_FAILURE, payload: message });
 
-export const updateOrderStatusRequest = (orderId: Id, statusData: OrderStatusUpdate) => ({
+export const updateOrderStatusRequest = (orderId: Id, statusData: OrderStatusUpdate, outcome?: ChangeOutcome) => ({
   type: UPDATE_ORDER_STATUS_REQUEST,
   payload: { orderId, statusData } as UpdateOrderStatusPayload,
+  ...withOutcome(outcome),
 });
 /** `orderId` names the order the change was sent for, whatever the answer holds. */
 export const updateOrderStatusSuccess = (order: OrderRecord, orderId: Id) => ({

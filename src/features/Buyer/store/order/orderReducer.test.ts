@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import type { OrderRecord } from '../../types/records';
 import {
   getOrderByIdFailure,
@@ -17,14 +18,15 @@ import { orderReducer, type OrderState } from './orderReducer';
 
 const order = (id: string, status: OrderRecord['status'] = 'pending'): OrderRecord => ({ _id: id, status, items: [], totalPrice: 10 });
 const [o1, o2, o3] = [order('o1'), order('o2'), order('o3')];
+const listed = loadAnswered(notLoaded(), true);
+// The last reload of the list failed.
+const reloadFailed = loadFailed(loadStarted(listed, true), 'down');
 const held: OrderState = Object.freeze({
   loading: false,
   orders: [o1, o2, o3],
   order: o1,
   error: 'old',
-  loadError: 'down',
-  changeError: { orderId: 'o3', message: 'refused' },
-  answered: true,
+  load: reloadFailed,
   placing: false,
   changingStatus: [],
 });
@@ -39,28 +41,28 @@ describe('orderReducer', () => {
       'a placement starts, leaving a failed load',
       held,
       placeOrderRequest(body),
-      { ...held, loading: true, error: null, changeError: null, placing: true },
+      { ...held, loading: true, error: null, placing: true },
     ],
     ['a look-up starts', held, getOrderByIdRequest('o2'), { ...held, loading: true, error: null }],
     [
-      'a list load starts and forgets the last failures',
+      'a list load starts and forgets the last failure',
       held,
       getUserOrdersRequest(),
-      { ...held, loading: true, error: null, loadError: null, changeError: null },
+      { ...held, loading: true, error: null, load: loadStarted(reloadFailed, true) },
     ],
     [
       'a status change starts beside another',
       { ...held, changingStatus: ['o1'] },
       updateOrderStatusRequest('o2', { status: 'userCanceled' }),
-      { ...held, loading: true, error: null, changeError: null, changingStatus: ['o1', 'o2'] },
+      { ...held, loading: true, error: null, changingStatus: ['o1', 'o2'] },
     ],
     ['a placement succeeds, leaving the list', busy, placeOrderSuccess(), { ...busy, loading: false, error: null, placing: false }],
     ['a look-up answers', busy, getOrderByIdSuccess(o2), { ...busy, loading: false, order: o2, error: null }],
     [
       'a first list load answers',
-      { ...busy, answered: false },
+      { ...busy, load: loadStarted(notLoaded(), true) },
       getUserOrdersSuccess([o3]),
-      { ...busy, loading: false, orders: [o3], error: null, loadError: null, answered: true },
+      { ...busy, loading: false, orders: [o3], error: null, load: listed },
     ],
     [
       'a status change replaces the order in its place',
@@ -74,19 +76,20 @@ describe('orderReducer', () => {
       updateOrderStatusSuccess(order('o9', 'userCanceled'), 'o2'),
       { ...busy, loading: false, error: null, changingStatus: ['o1'] },
     ],
-    [
-      'a placement is refused',
-      busy,
-      placeOrderFailure('empty'),
-      { ...busy, loading: false, error: 'empty', changeError: { orderId: null, message: 'empty' }, placing: false },
-    ],
+    // A refused change is told to its screen; the list's load stays as it was.
+    ['a placement is refused', busy, placeOrderFailure('empty'), { ...busy, loading: false, error: 'empty', placing: false }],
     ['a look-up fails, neither a list load nor a change', busy, getOrderByIdFailure('gone'), { ...busy, loading: false, error: 'gone' }],
-    ['a list load fails', busy, getUserOrdersFailure('gone'), { ...busy, loading: false, error: 'gone', loadError: 'gone' }],
     [
-      'a status change is refused, with its order',
+      'a list load fails',
+      { ...busy, load: loadStarted(listed, true) },
+      getUserOrdersFailure('gone'),
+      { ...busy, loading: false, error: 'gone', load: loadFailed(loadStarted(listed, true), 'gone') },
+    ],
+    [
+      'a status change is refused, ending that change',
       busy,
       updateOrderStatusFailure('closed', 'o2'),
-      { ...busy, loading: false, error: 'closed', changeError: { orderId: 'o2', message: 'closed' }, changingStatus: ['o1'] },
+      { ...busy, loading: false, error: 'closed', changingStatus: ['o1'] },
     ],
   ])('%s', (_case, state, action, expected) => {
     expect(orderReducer(state, action)).toEqual(expected);
@@ -104,9 +107,7 @@ describe('orderReducer', () => {
       orders: [],
       order: null,
       error: null,
-      loadError: null,
-      changeError: null,
-      answered: false,
+      load: notLoaded(),
       placing: false,
       changingStatus: [],
     });

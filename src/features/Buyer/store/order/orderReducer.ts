@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { Id, OrderRecord } from '../../types/records';
 import {
   GET_ORDER_BY_ID_FAILURE,
@@ -24,12 +25,8 @@ export interface OrderState {
   order: OrderRecord | null;
   /** The message of the last failed order request, whichever it was. */
   error: string | null;
-  /** Why the newest load of the list failed; the list says so with "Try again". */
-  loadError: string | null;
-  /** Why the newest placement (no order) or status change (its order) was refused. */
-  changeError: { orderId: Id | null; message: string } | null;
-  /** The list has been answered at least once. */
-  answered: boolean;
+  /** How far the list's load has come; a refused placement or status change is told to its screen. */
+  load: LoadState;
   /** A placement is under way: "Place Order" sends no second one. */
   placing: boolean;
   /** The orders whose status change is under way. */
@@ -41,9 +38,7 @@ export const initialOrderState: OrderState = {
   orders: [],
   order: null,
   error: null,
-  loadError: null,
-  changeError: null,
-  answered: false,
+  load: notLoaded(),
   placing: false,
   changingStatus: [],
 };
@@ -60,22 +55,21 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
   switch (action.type) {
     case GET_ORDER_BY_ID_REQUEST:
       return { ...state, loading: true, error: null };
-    // A list loaded anew forgets the last refusal as well.
     case GET_USER_ORDERS_REQUEST:
-      return { ...state, loading: true, error: null, loadError: null, changeError: null };
+      return { ...state, loading: true, error: null, load: loadStarted(state.load, true) };
     case PLACE_ORDER_REQUEST:
-      return { ...state, loading: true, error: null, changeError: null, placing: true };
+      return { ...state, loading: true, error: null, placing: true };
     case UPDATE_ORDER_STATUS_REQUEST: {
       const { orderId } = action.payload as UpdateOrderStatusPayload;
       const changingStatus = state.changingStatus.includes(orderId) ? state.changingStatus : [...state.changingStatus, orderId];
-      return { ...state, loading: true, error: null, changeError: null, changingStatus };
+      return { ...state, loading: true, error: null, changingStatus };
     }
     case PLACE_ORDER_SUCCESS:
       return { ...state, loading: false, error: null, placing: false };
     case GET_ORDER_BY_ID_SUCCESS:
       return { ...state, loading: false, order: action.payload as OrderRecord, error: null };
     case GET_USER_ORDERS_SUCCESS:
-      return { ...state, loading: false, orders: action.payload as OrderRecord[], error: null, loadError: null, answered: true };
+      return { ...state, loading: false, orders: action.payload as OrderRecord[], error: null, load: loadAnswered(state.load, true) };
     case UPDATE_ORDER_STATUS_SUCCESS: {
       const changed = action.payload as OrderRecord;
       return {
@@ -89,16 +83,11 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
     case GET_ORDER_BY_ID_FAILURE:
       return { ...state, loading: false, error: action.payload as string };
     case GET_USER_ORDERS_FAILURE:
-      return { ...state, loading: false, error: action.payload as string, loadError: action.payload as string };
-    case PLACE_ORDER_FAILURE: {
-      const message = action.payload as string;
-      return { ...state, loading: false, error: message, changeError: { orderId: null, message }, placing: false };
-    }
-    case UPDATE_ORDER_STATUS_FAILURE: {
-      const message = action.payload as string;
-      const { orderId } = action.meta as { orderId: Id };
-      return { ...state, loading: false, error: message, changeError: { orderId, message }, changingStatus: changeEnded(state, action) };
-    }
+      return { ...state, loading: false, error: action.payload as string, load: loadFailed(state.load, action.payload as string) };
+    case PLACE_ORDER_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, placing: false };
+    case UPDATE_ORDER_STATUS_FAILURE:
+      return { ...state, loading: false, error: action.payload as string, changingStatus: changeEnded(state, action) };
     default:
       return state;
   }

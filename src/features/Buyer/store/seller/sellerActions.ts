@@ -8,13 +8,16 @@ export const getSellerProfileRequest = (sellerId: Id) => ({
   type: GET_SELLER_PROFILE_REQUEST,
   payload: sellerId,
 });
-export const getSellerProfileSuccess = (profile: PublicSellerProfile) => ({
+/** `sellerId` names the seller the look-up was sent for. */
+export const getSellerProfileSuccess = (profile: PublicSellerProfile, sellerId: Id) => ({
   type: GET_SELLER_PROFILE_SUCCESS,
   payload: profile,
+  meta: { sellerId },
 });
-export const getSellerProfileFailure = (message: string) => ({
+export const getSellerProfileFailure = (message: string, sellerId: Id) => ({
   type: GET_SELLER_PROFILE_FAILURE,
   payload: message,
+  meta: { sellerId },
 });
 
 export type SellerAction = ReturnType<

@@ -1,3 +1,4 @@
+import { loadAnswered, loadFailed, loadStarted, notLoaded } from '../../../../app/loadState';
 import type { User } from '../../types/records';
 import { clearReducerError } from './clearReducerError';
 import {
@@ -25,15 +26,18 @@ import { USER_REDUCER_KEY } from './userReducerKey';
 const asha: User = { _id: 'u1', name: 'Asha', phoneNumber: '9876543210' };
 const changed: User = { ...asha, name: 'Asha V' };
 const idle = { savingProfile: false, verifyingCode: false, savingPassword: false, switchingRole: false };
-const held: UserState = Object.freeze({ loading: false, profile: asha, error: 'old', ...idle });
-// Every change under way at once, so each answer shows that it ends its own change only.
+const loaded = loadAnswered(notLoaded(), true);
+const held: UserState = Object.freeze({ loading: false, profile: asha, error: 'old', load: loaded, ...idle });
+// Every change under way at once, and the profile loading again, so each answer shows that it
+// ends its own request only.
 const everyChange = { savingProfile: true, verifyingCode: true, savingPassword: true, switchingRole: true };
-const busy: UserState = Object.freeze({ ...held, loading: true, ...everyChange });
+const reloading = loadStarted(loaded, true);
+const busy: UserState = Object.freeze({ ...held, loading: true, load: reloading, ...everyChange });
 const form = { name: 'Asha V', phoneNumber: '9876543210' };
 
 describe('userReducer', () => {
   it.each<[string, UserState, { type: string; payload?: unknown }, UserState]>([
-    ['a profile load starts', held, getUserProfileRequest(), { ...held, loading: true, error: null }],
+    ['a profile load starts', held, getUserProfileRequest(), { ...held, loading: true, error: null, load: reloading }],
     ['a profile change starts', held, updateUserProfileRequest(form), { ...held, loading: true, error: null, savingProfile: true }],
     ['a role switch starts', held, switchUserRoleRequest(), { ...held, loading: true, error: null, switchingRole: true }],
     [
@@ -43,7 +47,12 @@ describe('userReducer', () => {
       { ...held, loading: true, error: null, verifyingCode: true },
     ],
     ['a password change starts, leaving loading and the error', held, updatePasswordRequest('a', 'b'), { ...held, savingPassword: true }],
-    ['a profile load answers, leaving the error', busy, getUserProfileSuccess(changed), { ...busy, loading: false, profile: changed }],
+    [
+      'a profile load answers, leaving the error',
+      busy,
+      getUserProfileSuccess(changed),
+      { ...busy, loading: false, profile: changed, load: loaded },
+    ],
     [
       'a profile change answers',
       busy,
@@ -69,7 +78,12 @@ describe('userReducer', () => {
       { ...busy, loading: false, activeRole: { role: 'buyer' }, switchingRole: false },
     ],
     ['a password change answers, leaving the error', busy, updatePasswordSuccess(), { ...busy, savingPassword: false }],
-    ['a profile load fails', busy, getUserProfileFailure('down'), { ...busy, loading: false, error: 'down' }],
+    [
+      'a profile load fails',
+      busy,
+      getUserProfileFailure('down'),
+      { ...busy, loading: false, error: 'down', load: loadFailed(reloading, 'down') },
+    ],
     [
       'a profile change fails',
       busy,
@@ -106,7 +120,7 @@ describe('userReducer', () => {
   });
 
   it('starts without a profile and without a role', () => {
-    expect(userReducer(undefined, { type: '@@INIT' })).toEqual({ loading: false, profile: null, error: null, ...idle });
+    expect(userReducer(undefined, { type: '@@INIT' })).toEqual({ loading: false, profile: null, error: null, load: notLoaded(), ...idle });
     expect(userReducer(undefined, { type: '@@INIT' })).not.toHaveProperty('activeRole');
   });
 

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../../app/loadState';
 import type { User } from '../../types/records';
 import { STORE_OTP_TOKEN } from '../auth/authActions';
 import { clearReducerError } from './clearReducerError';
@@ -26,7 +27,10 @@ export interface UserState {
   loading: boolean;
   /** The signed-in account as last loaded or changed. */
   profile: User | null;
+  /** The message of the last failed request; each change's own refusal is told to its screen. */
   error: string | null;
+  /** How far the profile's load has come. */
+  load: LoadState;
   /** The whole answer of the last role switch; absent until the first one. */
   activeRole?: unknown;
   // The changes under way; their controls send no second one meanwhile.
@@ -40,6 +44,7 @@ export const initialUserState: UserState = {
   loading: false,
   profile: null,
   error: null,
+  load: notLoaded(),
   savingProfile: false,
   verifyingCode: false,
   savingPassword: false,
@@ -55,7 +60,7 @@ export const roleSwitchUnderWay = (state: WithUser) => state[USER_REDUCER_KEY].s
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   switch (action.type) {
     case GET_USER_PROFILE_REQUEST:
-      return { ...state, loading: true, error: null };
+      return { ...state, loading: true, error: null, load: loadStarted(state.load, true) };
     case UPDATE_USER_PROFILE_REQUEST:
       return { ...state, loading: true, error: null, savingProfile: true };
     case SWITCH_USER_ROLE_REQUEST:
@@ -68,7 +73,7 @@ export function userReducer(state: UserState = initialUserState, action: Unknown
     case UPDATE_PASSWORD_SUCCESS:
       return { ...state, savingPassword: false };
     case GET_USER_PROFILE_SUCCESS:
-      return { ...state, loading: false, profile: action.payload as User };
+      return { ...state, loading: false, profile: action.payload as User, load: loadAnswered(state.load, true) };
     case UPDATE_USER_PROFILE_SUCCESS:
       return { ...state, loading: false, profile: action.payload as User, savingProfile: false };
     case VERIFY_OTP_UPDATE_SUCCESS:
@@ -79,7 +84,7 @@ export function userReducer(state: UserState = initialUserState, action: Unknown
     case SWITCH_USER_ROLE_SUCCESS:
       return { ...state, loading: false, activeRole: action.payload, switchingRole: false };
     case GET_USER_PROFILE_FAILURE:
-      return { ...state, loading: false, error: action.payload as string };
+      return { ...state, loading: false, error: action.payload as string, load: loadFailed(state.load, action.payload as string) };
     case UPDATE_USER_PROFILE_FAILURE:
       return { ...state, loading: false, error: action.payload as string, savingProfile: false };
     case SWITCH_USER_ROLE_FAILURE:

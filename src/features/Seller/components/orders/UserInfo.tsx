@@ -4,6 +4,7 @@ import { ALL_ORDER_STATUS } from '../../constants';
 import type { OrderRecord } from '../../types/records';
 import { TText, TTitle } from '../TText';
 import { colors, spacing } from '../theme';
+import { pictureSource } from '../pictureSource';
 
 const BADGE_COLORS: Record<keyof typeof ALL_ORDER_STATUS, string> = {
   PENDING: colors.primary,
@@ -33,7 +34,7 @@ export function UserInfo({ user, deliveryAddress, status }: UserInfoProps) {
   const address = [deliveryAddress?.street, deliveryAddress?.city].filter(Boolean).join(', ');
   return (
     <View style={styles.row}>
-      {user?.image ? <Image source={{ uri: user.image }} style={styles.picture} accessibilityLabel={user.name ?? undefined} /> : null}
+      {user?.image ? <Image source={pictureSource(user.image)} style={styles.picture} accessibilityLabel={user.name ?? undefined} /> : null}
       <View style={styles.column}>
         <TTitle title={user?.name || 'Unknown buyer'} style={styles.name} />
         <TText textKey={`Phone: ${user?.phoneNumber ?? ''}`} />

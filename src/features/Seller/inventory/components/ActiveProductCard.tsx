@@ -5,6 +5,7 @@ import { RUPEES_SYMBOL } from '../../constants';
 import { TCustomButton } from '../../components/TCustomButton';
 import { TText } from '../../components/TText';
 import { colors, spacing } from '../../components/theme';
+import { pictureSource } from '../../components/pictureSource';
 import type { SellerProduct } from '../../types/records';
 import { PRODUCT_DETAILS_SCREEN, type InventoryStackParamList } from '../navigation/inventoryRouteNames';
 import { stockPiecesText, stockQuantityText } from '../utils/quantity';
@@ -34,7 +35,7 @@ export function ActiveProductCard({ product, isPcsView }: ActiveProductCardProps
       <View style={styles.columns}>
         <View style={styles.left}>
           <Text style={styles.name}>{product.name}</Text>
-          <Image source={{ uri: product.image ?? undefined }} resizeMode="contain" style={styles.picture} />
+          <Image source={pictureSource(product.image)} resizeMode="contain" style={styles.picture} testID="card-picture" />
           {product.brand ? <Text style={styles.brand}>{product.brand}</Text> : null}
           <Text style={styles.amount}>{`${product.quantity}${product.unit}, ${RUPEES_SYMBOL}${product.price}`}</Text>
         </View>

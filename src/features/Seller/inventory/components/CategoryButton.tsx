@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../../components/theme';
+import { pictureSource } from '../../components/pictureSource';
 import { chosenState } from '../../components/chosenState';
 import type { Category } from '../../types/records';
 
@@ -21,7 +22,7 @@ export const CategoryButton = memo(function CategoryButton({ category, onSelect,
       {...chosenState(isSelected, false)}
       onPress={() => onSelect(category)}
       style={[styles.card, isSelected && styles.selected]}>
-      <Image source={{ uri: category.image ?? undefined }} style={styles.picture} />
+      <Image source={pictureSource(category.image)} style={styles.picture} />
       <Text style={styles.name}>{category.name}</Text>
       {selectedCount > 0 ? (
         <View style={styles.badge} testID={`category-count-${category._id}`}>

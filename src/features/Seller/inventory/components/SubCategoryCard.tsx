@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import { colors, spacing } from '../../components/theme';
+import { pictureSource } from '../../components/pictureSource';
 import type { SubCategory } from '../../types/records';
 
 /** A seller may still change its own sub-category until it is approved, and any private one. */
@@ -28,7 +29,7 @@ export const SubCategoryCard = memo(function SubCategoryCard({ item, onSelect, o
         onPress={() => onSelect(item)}
         style={styles.choice}>
         <Text style={styles.brand}>{item.brand}</Text>
-        <Image source={{ uri: item.image ?? undefined }} style={styles.picture} />
+        <Image source={pictureSource(item.image)} style={styles.picture} />
         <Text style={styles.name}>{item.name}</Text>
         {isSelected ? (
           <View style={styles.tick} testID={`sub-category-tick-${item._id}`}>

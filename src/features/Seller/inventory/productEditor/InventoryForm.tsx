@@ -14,6 +14,7 @@ import type { EditorItem, ProductValues } from './productValues';
 import { SimpleInput } from './SimpleInput';
 import { stockUnitChoices } from './unitChoices';
 import { useStockEntry } from './useStockEntry';
+import { pictureSource } from '../../components/pictureSource';
 
 const STATUS_CHOICES = ['Active', 'Inactive', 'Draft'].map(status => ({ label: status, value: status }));
 
@@ -54,7 +55,7 @@ export function InventoryForm({ switchToProduct, item, onStockHold }: InventoryF
   return (
     <View style={styles.form}>
       <View style={styles.card}>
-        {values.image ? <Image source={{ uri: values.image }} style={styles.picture} /> : <View style={styles.picture} />}
+        {values.image ? <Image source={pictureSource(values.image)} style={styles.picture} /> : <View style={styles.picture} />}
         <View style={styles.cardText}>
           <TText style={styles.name}>{truncateText(values.name ?? '', brand ? 20 : 40)}</TText>
           {brand !== '' ? <TText style={styles.secondary}>{truncateText(brand, 20)}</TText> : null}

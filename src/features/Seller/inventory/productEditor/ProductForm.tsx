@@ -12,6 +12,7 @@ import { productFormValid } from './productRules';
 import { itemRecord, type EditorItem, type ProductValues } from './productValues';
 import { SimpleInput } from './SimpleInput';
 import { pieceUnitChoices } from './unitChoices';
+import { pictureSource } from '../../components/pictureSource';
 
 type EditableText = 'name' | 'brand' | 'description';
 
@@ -78,7 +79,7 @@ export function ProductForm({ item, onValidate }: ProductFormProps) {
       {editRow('name', values.name || itemText(item, 'name'))}
       {editRow('brand', values.brand || itemText(item, 'brand') || 'Add a brand...')}
       <View style={styles.pictureRow}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="product-picture" /> : <View style={styles.picture} />}
+        {picture ? <Image source={pictureSource(picture)} style={styles.picture} testID="product-picture" /> : <View style={styles.picture} />}
         <Pressable accessibilityRole="button" accessibilityLabel="Change picture" onPress={showImagePicker} style={styles.camera}>
           <MaterialIcons name="camera-alt" size={24} color={colors.primary} />
         </Pressable>

@@ -27,6 +27,7 @@ import {
 import { CustomDropdown } from '../components/dropdown/CustomDropdown';
 import { ADD_EDIT_CATEGORY_SCREEN, type InventoryStackParamList } from '../navigation/inventoryRouteNames';
 import { categoryFormOf, MEASUREMENT_UNIT_OPTIONS, storedValues, type CategoryFormValues } from './categoryFormValues';
+import { pictureSource } from '../../components/pictureSource';
 
 const IMAGE_REQUIRED = 'An image is required.';
 
@@ -185,7 +186,7 @@ export function AddEditCategoryScreen() {
       />
       {imageSource ? (
         <View style={styles.preview}>
-          <Image source={{ uri: imageSource }} style={styles.picture} testID="category-picture" />
+          <Image source={pictureSource(imageSource)} style={styles.picture} testID="category-picture" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Remove picture"

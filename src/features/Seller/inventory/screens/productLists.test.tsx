@@ -240,6 +240,27 @@ describe('a product card', () => {
     expect(badge('u', 'Paused')).toHaveStyle({ backgroundColor: '#D3D3D3' });
   }));
 
+  it('draws the product\'s own picture, and no address for a product the backend sent without one', withScreens(async () => {
+    const product = (id: string, image: string | null) => ({
+      _id: id, id, name: `Item ${id}`, image, price: 10, quantity: 1, unit: 'kg', status: 'Active',
+      category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '',
+    });
+    await standIn.fault({
+      method: 'GET',
+      path: '/sellerProducts',
+      mode: 'fail',
+      status: 200,
+      times: 5,
+      body: { products: [product('a', 'https://pics.test/a.svg'), product('n', null), product('e', '')] },
+    });
+    await openInventory();
+    const pictureOf = async (id: string) =>
+      within(await screen.findByTestId(`product-card-${id}`)).getByTestId('card-picture').props.source;
+    expect(await pictureOf('a')).toEqual({ uri: 'https://pics.test/a.svg' });
+    expect(await pictureOf('n')).toEqual({});
+    expect(await pictureOf('e')).toEqual({});
+  }));
+
   it('opens the batch editor on "Edit" with this product alone, in edit mode', withScreens(async () => {
     await openInventory();
     const card = await screen.findByTestId(`product-card-${productId('Cherry Tomatoes')}`);

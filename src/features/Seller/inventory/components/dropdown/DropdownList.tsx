@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { chosenState } from '../../../components/chosenState';
 import { colors, spacing } from '../../../components/theme';
 import { member, nameOf, type DropdownRecord } from './dropdownSelection';
+import { pictureSource } from '../../../components/pictureSource';
 
 interface DropdownListProps<T extends DropdownRecord> {
   testID: string;
@@ -58,7 +59,7 @@ export function DropdownList<T extends DropdownRecord>({
               {...chosenState(isSelected(item), false)}
               onPress={() => onPick(item)}
               style={[styles.row, isSelected(item) && styles.selectedRow]}>
-              {typeof image === 'string' && image ? <Image source={{ uri: image }} style={styles.picture} /> : null}
+              {typeof image === 'string' && image ? <Image source={pictureSource(image)} style={styles.picture} /> : null}
               <Text style={styles.rowText}>{nameOf(item)}</Text>
               {renderItemButton ? renderItemButton(item) : null}
             </Pressable>

@@ -116,7 +116,7 @@ describe('the category catalogue', () => {
     const { store, fruits, created } = await withOwnSubCategory();
     const callback = jest.fn();
     const { parentCategory: _parent, image: _image, ...fields } = form(fruits, '');
-    const edited = { ...fields, name: 'Kesar Mangoes', image: created.image ?? undefined, parentCategory: fruits };
+    const edited = { ...fields, name: 'Kesar Mangoes', image: created.image!, parentCategory: fruits };
 
     store.dispatch(A.updateCategoryRequest(created._id, edited, { onSuccess: callback }));
 

@@ -157,7 +157,7 @@ describe('the inventory', () => {
     store.dispatch(A.getSellerProductsRequest());
     await stateEventually(store, s => expect(s.sellerProducts.products).toHaveLength(4));
     const spinach = ownProducts(store).find(p => p.name === 'Baby Spinach')!;
-    const values = await productForm({ name: 'Baby Spinach', price: '38', image: spinach.image ?? undefined });
+    const values = await productForm({ name: 'Baby Spinach', price: '38', image: spinach.image! });
     const callback = jest.fn();
 
     store.dispatch(A.updateSellerProductRequest(spinach._id, values, { onSuccess: callback }));

@@ -12,6 +12,8 @@ const tile = productTile;
 /** "Add" while the cart holds none of it, else "+". */
 async function addOne(scope: Locator) {
   const add = scope.getByRole('button', { name: 'Add', exact: true });
+  // The tile may still be on its way: wait for either control before choosing.
+  await add.or(scope.getByRole('button', { name: 'Add one' })).first().waitFor();
   if (await add.count()) {
     await add.click();
   } else {

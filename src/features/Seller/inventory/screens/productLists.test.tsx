@@ -165,6 +165,10 @@ describe('a visit to the batch editor', () => {
   }));
 });
 
+/** The stand-in answers the next few list loads with these products. */
+const answerListWith = (products: object[], times = 5) =>
+  standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'fail', status: 200, times, body: { products } });
+
 describe('a product card', () => {
   it('switches between pieces and quantities; packs count their pieces, and figures the backend left out show nothing', withScreens(async () => {
     const stock = { totalPcs: 8, availablePcs: 5, orderPlacedPcs: 3, totalQuantity: 4000, availableQuantity: 2500, orderPlacedQuantity: 1500 };
@@ -172,21 +176,12 @@ describe('a product card', () => {
       _id: id, id, name, image: 'https://pics.test/p.svg', price: 40, quantity, unit, status: 'Active',
       category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '', ...(inventory ? { inventory } : {}),
     });
-    await standIn.fault({
-      method: 'GET',
-      path: '/sellerProducts',
-      mode: 'fail',
-      status: 200,
-      times: 5,
-      body: {
-        products: [
-          product('g1', 'Grapes', 'g', 500, stock),
-          product('p1', 'Eggs', 'pcs', 6, stock),
-          product('n1', 'Figs', 'kg', 1),
-          product('h1', 'Honey', 'g', 250, { totalPcs: 2, availablePcs: null, totalQuantity: null, availableQuantity: null }),
-        ],
-      },
-    });
+    await answerListWith([
+      product('g1', 'Grapes', 'g', 500, stock),
+      product('p1', 'Eggs', 'pcs', 6, stock),
+      product('n1', 'Figs', 'kg', 1),
+      product('h1', 'Honey', 'g', 250, { totalPcs: 2, availablePcs: null, totalQuantity: null, availableQuantity: null }),
+    ]);
     await openInventory();
     const card = async (id: string) => screen.findByTestId(`product-card-${id}`);
     expect(stockRows(await card('n1'))).toEqual(['Total Pcs:', 'Available Pcs:', 'Order Place Pcs:']);
@@ -217,14 +212,7 @@ describe('a product card', () => {
       category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '',
       inventory: { totalPcs: 1, availablePcs: 1, orderPlacedPcs: 0, totalQuantity: 1000, availableQuantity: 1000, orderPlacedQuantity: 0 },
     });
-    await standIn.fault({
-      method: 'GET',
-      path: '/sellerProducts',
-      mode: 'fail',
-      status: 200,
-      times: 10,
-      body: { products: [product('a', 'Active'), product('d', 'Draft'), product('x', 'Deleted'), product('o', 'OutOfStock'), product('u', 'Paused')] },
-    });
+    await answerListWith([product('a', 'Active'), product('d', 'Draft'), product('x', 'Deleted'), product('o', 'OutOfStock'), product('u', 'Paused')], 10);
     await openInventory();
     await screen.findByTestId('product-card-a');
     fireEvent.press(screen.getByRole('tab', { name: 'Other Products' }));
@@ -245,14 +233,7 @@ describe('a product card', () => {
       _id: id, id, name: `Item ${id}`, image, price: 10, quantity: 1, unit: 'kg', status: 'Active',
       category: { _id: 'c' }, subcategories: [{ _id: 's' }], description: '',
     });
-    await standIn.fault({
-      method: 'GET',
-      path: '/sellerProducts',
-      mode: 'fail',
-      status: 200,
-      times: 5,
-      body: { products: [product('a', 'https://pics.test/a.svg'), product('n', null), product('e', '')] },
-    });
+    await answerListWith([product('a', 'https://pics.test/a.svg'), product('n', null), product('e', '')]);
     await openInventory();
     const pictureOf = async (id: string) =>
       within(await screen.findByTestId(`product-card-${id}`)).getByTestId('card-picture').props.source;
@@ -275,7 +256,7 @@ describe('a product card', () => {
 
 describe('the empty views and the way home', () => {
   it('"Go to Other Products" switches tabs, and "Add Product" there opens the picker', withScreens(async () => {
-    await standIn.fault({ method: 'GET', path: '/sellerProducts', mode: 'fail', status: 200, times: 5, body: { products: [] } });
+    await answerListWith([]);
     await openInventory();
     fireEvent.press(await screen.findByRole('button', { name: 'Go to Other Products' }));
     await waitFor(() => expect(currentRouteName()).toBe('OtherStatusProduct'));

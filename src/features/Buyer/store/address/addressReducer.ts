@@ -16,6 +16,7 @@ import {
   UPDATE_ADDRESS_REQUEST,
   UPDATE_ADDRESS_SUCCESS,
 } from './addressActions';
+import { withoutUnderWay, withUnderWay } from '../underWayIds';
 
 export interface AddressState {
   /** The list as the backend last gave it. */
@@ -43,7 +44,6 @@ export const initialAddressState: AddressState = {
   removing: [],
 };
 
-const withoutId = (ids: Id[], id: Id) => (ids.includes(id) ? ids.filter(other => other !== id) : ids);
 
 function afterRemoval(state: AddressState, removedId: Id): AddressState {
   const addresses = state.addresses.filter(a => a._id !== removedId);
@@ -53,7 +53,7 @@ function afterRemoval(state: AddressState, removedId: Id): AddressState {
     loading: false,
     error: null,
     addresses,
-    removing: withoutId(state.removing, removedId),
+    removing: withoutUnderWay(state.removing, removedId),
     lastUsedAddress: activeRemoved ? addresses[0] ?? null : state.lastUsedAddress,
   };
 }
@@ -71,7 +71,7 @@ export function addressReducer(state: AddressState = initialAddressState, action
       return { ...state, loading: true, error: null, saving: true };
     case REMOVE_ADDRESS_REQUEST: {
       const id = action.payload as Id;
-      const removing = state.removing.includes(id) ? state.removing : [...state.removing, id];
+      const removing = withUnderWay(state.removing, id);
       return { ...state, loading: true, error: null, removing };
     }
     case FETCH_ADDRESSES_SUCCESS: {
@@ -101,7 +101,7 @@ export function addressReducer(state: AddressState = initialAddressState, action
     case REMOVE_ADDRESS_FAILURE: {
       const { addressId } = action.meta as { addressId: Id };
       const message = action.payload as string;
-      return { ...state, loading: false, error: message, removing: withoutId(state.removing, addressId) };
+      return { ...state, loading: false, error: message, removing: withoutUnderWay(state.removing, addressId) };
     }
     default:
       return state;

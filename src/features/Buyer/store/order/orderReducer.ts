@@ -16,6 +16,7 @@ import {
   UPDATE_ORDER_STATUS_SUCCESS,
   type UpdateOrderStatusPayload,
 } from './orderActions';
+import { withoutUnderWay, withUnderWay } from '../underWayIds';
 
 export interface OrderState {
   loading: boolean;
@@ -43,9 +44,8 @@ export const initialOrderState: OrderState = {
   changingStatus: [],
 };
 
-const withoutId = (ids: Id[], id: Id) => (ids.includes(id) ? ids.filter(other => other !== id) : ids);
 const changeEnded = (state: OrderState, action: UnknownAction) =>
-  withoutId(state.changingStatus, (action.meta as { orderId: Id }).orderId);
+  withoutUnderWay(state.changingStatus, (action.meta as { orderId: Id }).orderId);
 
 export const placementUnderWay = (state: { order: OrderState }) => state.order.placing;
 export const statusChangeUnderWay = (orderId: Id) => (state: { order: OrderState }) =>
@@ -61,7 +61,7 @@ export function orderReducer(state: OrderState = initialOrderState, action: Unkn
       return { ...state, loading: true, error: null, placing: true };
     case UPDATE_ORDER_STATUS_REQUEST: {
       const { orderId } = action.payload as UpdateOrderStatusPayload;
-      const changingStatus = state.changingStatus.includes(orderId) ? state.changingStatus : [...state.changingStatus, orderId];
+      const changingStatus = withUnderWay(state.changingStatus, orderId);
       return { ...state, loading: true, error: null, changingStatus };
     }
     case PLACE_ORDER_SUCCESS:

@@ -12,7 +12,6 @@ import {
   nullish,
   number,
   pipe,
-  safeParse,
   string,
   unknown,
   type GenericSchema,
@@ -58,16 +57,17 @@ export function fits<S extends GenericSchema>(schema: S, value: unknown): value 
   return is(schema, value);
 }
 
-/** The check's output for the value when it fits; otherwise a failure with `failureText`. */
+/**
+ * The value itself, typed by `schema`, when it fits (members no check names stay in it); otherwise
+ * a failure with `failureText`.
+ */
 export function checked<S extends GenericSchema>(
   value: unknown,
   schema: S,
   failureText: string = UNREADABLE_ANSWER_MESSAGE,
 ): InferOutput<S> {
-  // The first misfit is enough: what the check found is not shown.
-  const result = safeParse(schema, value, { abortEarly: true });
-  if (!result.success) {
+  if (!fits(schema, value)) {
     throw new Error(failureText);
   }
-  return result.output;
+  return value;
 }

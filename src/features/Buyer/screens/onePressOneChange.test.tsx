@@ -5,15 +5,11 @@
 // the same turn, or any press while the change is under way, sends nothing. Once the change is
 // answered (here refused), the control sends again.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { expectConsoleError } from '../../../../test/consoleGuard';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { SEED_BUYERS, SEED_SELLERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import { removeToken } from '../../../app/tokenStorage';
-import BuyerApp from '../App';
 import type { UnderWay } from '../hooks/useChangeGuard';
-import { navigate, navigationRef } from '../navigation/navigationRef';
 import { buyerStore } from '../store';
 import { fetchAddressesRequest } from '../store/address/addressActions';
 import { addressRemovalUnderWay, addressSaveUnderWay } from '../store/address/addressReducer';
@@ -25,6 +21,7 @@ import { codeCheckUnderWay, passwordSaveUnderWay, profileSaveUnderWay, roleSwitc
 import { backendAs } from '../workflows/testing/backendAs';
 import { signInDevice } from '../workflows/testing/buyerTestKit';
 import { createRecordingStore, go, renderMainStack, settle } from './testing/screenTestKit';
+import { currentRoute, launchOn } from './testing/signedOutApp';
 
 const asha = SEED_BUYERS.asha;
 const newcomer = { name: 'Neha Joshi', phoneNumber: '9988776655', password: 'fresh-pass' };
@@ -330,7 +327,6 @@ describe('signed in', () => {
 });
 
 describe('signed out', () => {
-  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
   beforeEach(async () => {
     await standIn.reset();
@@ -343,18 +339,6 @@ describe('signed out', () => {
     await waitFor(() => standIn.release());
     await waitFor(() => expect(buyerStore.getState().auth.sending).toBe(false));
   });
-
-  async function launchOn(route: string) {
-    renderWithProviders(<BuyerApp />, { store: buyerStore, withNavigation: false });
-    await screen.findByText('To continue, Sign Up');
-    if (route !== 'Register') {
-      act(() => navigate(route));
-      await waitFor(() => expect(currentRoute()).toBe(route));
-    }
-    // "Login" starts its token check once its first frame is drawn: let that frame pass first.
-    await act(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    await waitFor(() => expect(buyerStore.getState().auth.loading).toBe(false));
-  }
 
   async function askForSignUpCode() {
     await launchOn('Register');

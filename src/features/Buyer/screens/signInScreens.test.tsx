@@ -2,14 +2,12 @@
  * @jest-environment ./test/standInEnvironment.ts
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { expectConsoleError } from '../../../../test/consoleGuard';
 import { SEED_BUYERS, STANDIN_OTP_CODE, standIn } from '../../../../test/standIn';
 import { REFRESH_TOKEN_KEY, getToken, storeToken } from '../../../app/tokenStorage';
-import BuyerApp from '../App';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { buyerStore } from '../store';
+import { currentRoute, launchOn } from './testing/signedOutApp';
 import { clearAuthError, clearOtpToken, validateTokenFail } from '../store/auth/authActions';
 import * as inputFieldModule from '../components/InputField';
 
@@ -17,25 +15,12 @@ const WELCOME_TEXT = 'Welcome to My Zunto App!';
 const asha = SEED_BUYERS.asha;
 const newcomer = { name: 'Neha Joshi', phoneNumber: '9988776655', password: 'fresh-pass' };
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const authRoutes = () => navigationRef.getRootState()?.routes.map(r => r.name);
 const fill = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const follow = (name: string) => fireEvent.press(screen.getByRole('link', { name }));
 const typeCode = (code: string) =>
   [...code].forEach((ch, i) => fireEvent.changeText(screen.getByLabelText(`OTP digit ${i + 1}`), ch));
-
-async function launchOn(route: string) {
-  renderWithProviders(<BuyerApp />, { store: buyerStore, withNavigation: false });
-  await screen.findByText('To continue, Sign Up');
-  if (route !== 'Register') {
-    act(() => navigate(route));
-    await waitFor(() => expect(currentRoute()).toBe(route));
-  }
-  // "Login" starts its token check once its first frame is drawn: let that frame pass first.
-  await act(() => new Promise<void>(resolve => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  await waitFor(() => expect(buyerStore.getState().auth.loading).toBe(false));
-}
 
 beforeEach(async () => {
   await standIn.reset();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loadView, type LoadState } from '../../../app/loadState';
+import type { LoadState } from '../../../app/loadState';
+import { loadView } from '../../../app/loadView';
 import { EmptyScreenComponent } from './EmptyScreenComponent';
 import { ListLoading } from './ListLoading';
 import { LoadFailure } from './LoadFailure';

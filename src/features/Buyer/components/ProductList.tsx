@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { BuyerState } from '../store';
 import { getMainCategoriesRequest } from '../store/category/categoryActions';
 import { searchProductsRequest } from '../store/product/productActions';
-import { sameSearch } from '../store/product/productReducer';
+import { sameSearch } from '../store/screenReads';
 import type { Category } from '../types/records';
 import { CategoryTabsContainer } from './CategoryTabsContainer';
 import { useLoadView } from './LoadStateView';

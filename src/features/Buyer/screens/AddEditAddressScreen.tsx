@@ -11,7 +11,7 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import { useWhileFocused } from '../hooks/useWhileFocused';
 import { ADDRESS_LIST_SCREEN } from '../navigation/routeNames';
 import { addAddressRequest, updateAddressRequest, type AddressFormValues } from '../store/address/addressActions';
-import { addressSaveUnderWay } from '../store/address/addressReducer';
+import { addressSaveUnderWay } from '../store/screenReads';
 import type { Address } from '../types/records';
 
 type AddressFormRoute = RouteProp<{ AddEditAddress: { address?: Address } | undefined }, 'AddEditAddress'>;

@@ -11,7 +11,7 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import { ADD_EDIT_ADDRESS_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { fetchAddressesRequest, removeAddressRequest, setLastUsedAddress } from '../store/address/addressActions';
-import { addressRemovalUnderWay } from '../store/address/addressReducer';
+import { addressRemovalUnderWay } from '../store/screenReads';
 import type { Address } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 

@@ -14,7 +14,7 @@ import { useWhileFocused } from '../hooks/useWhileFocused';
 import { PROFILE_SCREEN, UPDATE_PROFILE_OTP_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { clearErrors, updateUserProfileRequest, type ProfileChangeAnswer } from '../store/user/userActions';
-import { profileSaveUnderWay } from '../store/user/userReducer';
+import { profileSaveUnderWay } from '../store/screenReads';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 import type { User, UserProfileForm } from '../types/records';
 

@@ -16,7 +16,7 @@ import { RUPEES_SYMBOL } from '../constants';
 import { useChangeGuard } from '../hooks/useChangeGuard';
 import type { BuyerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
-import { statusChangeUnderWay } from '../store/order/orderReducer';
+import { statusChangeUnderWay } from '../store/screenReads';
 import type { Id, OrderRecord, OrderStatusUpdate } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 

@@ -14,7 +14,7 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import { ADDRESS_LIST_SCREEN, ROOT_PROFILE_STACK_NAME } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { placeOrderRequest } from '../store/order/orderActions';
-import { placementUnderWay } from '../store/order/orderReducer';
+import { placementUnderWay } from '../store/screenReads';
 import type { CartGroup, PlaceOrderBody } from '../types/records';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 

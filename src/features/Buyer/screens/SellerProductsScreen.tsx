@@ -7,7 +7,7 @@ import { useLoadView } from '../components/LoadStateView';
 import { colors, spacing } from '../components/theme';
 import type { BuyerState } from '../store';
 import { searchProductsRequest } from '../store/product/productActions';
-import { sameSearch } from '../store/product/productReducer';
+import { sameSearch } from '../store/screenReads';
 import { LONG_LIST_WINDOW } from '../../../app/listWindowing';
 
 type SellerProductsRoute = RouteProp<{ SellerProducts: { sellerId: string } }, 'SellerProducts'>;

@@ -11,7 +11,7 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import { useWhileFocused } from '../hooks/useWhileFocused';
 import { PROFILE_SCREEN } from '../navigation/routeNames';
 import { clearErrors, updatePasswordRequest } from '../store/user/userActions';
-import { passwordSaveUnderWay } from '../store/user/userReducer';
+import { passwordSaveUnderWay } from '../store/screenReads';
 import { USER_REDUCER_KEY } from '../store/user/userReducerKey';
 
 interface PasswordValues {

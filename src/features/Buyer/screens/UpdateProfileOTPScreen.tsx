@@ -7,7 +7,7 @@ import { useWhileFocused } from '../hooks/useWhileFocused';
 import { PROFILE_SCREEN } from '../navigation/routeNames';
 import type { BuyerState } from '../store';
 import { updateUserProfileRequest, verifyOtpUpdateRequest, type ProfileChangeAnswer } from '../store/user/userActions';
-import { codeCheckUnderWay, profileSaveUnderWay } from '../store/user/userReducer';
+import { codeCheckUnderWay, profileSaveUnderWay } from '../store/screenReads';
 import type { UserProfileForm } from '../types/records';
 
 /** Confirms a held-back profile change with the code sent to the phone. */

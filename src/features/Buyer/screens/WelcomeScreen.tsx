@@ -13,7 +13,7 @@ import { useChangeGuard } from '../hooks/useChangeGuard';
 import { PRODUCT_LIST_SCREEN, ROOT_PRODUCT_STACK_NAME } from '../navigation/routeNames';
 import { logoutUser } from '../store/auth/authActions';
 import { switchUserRoleRequest } from '../store/user/userActions';
-import { roleSwitchUnderWay } from '../store/user/userReducer';
+import { roleSwitchUnderWay } from '../store/screenReads';
 
 export function WelcomeScreen() {
   const dispatch = useDispatch();

@@ -12,12 +12,19 @@ import { removeToken } from '../../../app/tokenStorage';
 import type { UnderWay } from '../hooks/useChangeGuard';
 import { buyerStore } from '../store';
 import { fetchAddressesRequest } from '../store/address/addressActions';
-import { addressRemovalUnderWay, addressSaveUnderWay } from '../store/address/addressReducer';
 import { clearAuthError, clearOtpToken, validateTokenFail } from '../store/auth/authActions';
 import { authRequestUnderWay } from '../store/auth/authReducer';
-import { placementUnderWay, statusChangeUnderWay } from '../store/order/orderReducer';
+import {
+  addressRemovalUnderWay,
+  addressSaveUnderWay,
+  codeCheckUnderWay,
+  passwordSaveUnderWay,
+  placementUnderWay,
+  profileSaveUnderWay,
+  roleSwitchUnderWay,
+  statusChangeUnderWay,
+} from '../store/screenReads';
 import { getUserProfileRequest } from '../store/user/userActions';
-import { codeCheckUnderWay, passwordSaveUnderWay, profileSaveUnderWay, roleSwitchUnderWay } from '../store/user/userReducer';
 import { backendAs } from '../workflows/testing/backendAs';
 import { signInDevice } from '../workflows/testing/buyerTestKit';
 import { createRecordingStore, go, renderMainStack, settle } from './testing/screenTestKit';

@@ -58,10 +58,6 @@ function afterRemoval(state: AddressState, removedId: Id): AddressState {
   };
 }
 
-export const addressSaveUnderWay = (state: { address: AddressState }) => state.address.saving;
-export const addressRemovalUnderWay = (addressId: Id) => (state: { address: AddressState }) =>
-  state.address.removing.includes(addressId);
-
 export function addressReducer(state: AddressState = initialAddressState, action: UnknownAction): AddressState {
   switch (action.type) {
     case FETCH_ADDRESSES_REQUEST:

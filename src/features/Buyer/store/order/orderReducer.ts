@@ -47,10 +47,6 @@ export const initialOrderState: OrderState = {
 const changeEnded = (state: OrderState, action: UnknownAction) =>
   withoutUnderWay(state.changingStatus, (action.meta as { orderId: Id }).orderId);
 
-export const placementUnderWay = (state: { order: OrderState }) => state.order.placing;
-export const statusChangeUnderWay = (orderId: Id) => (state: { order: OrderState }) =>
-  state.order.changingStatus.includes(orderId);
-
 export function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
   switch (action.type) {
     case GET_ORDER_BY_ID_REQUEST:

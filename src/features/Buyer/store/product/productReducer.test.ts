@@ -9,7 +9,8 @@ import {
   searchProductsSuccess,
   type SearchProductsPayload,
 } from './productActions';
-import { initialProductState, productReducer, sameSearch, type ProductState } from './productReducer';
+import { initialProductState, productReducer, type ProductState } from './productReducer';
+import { sameSearch } from '../screenReads';
 
 const dairy = { id: 's1', businessName: 'Dairy' };
 const milk: Product = { _id: 'p1', name: 'Toned Milk', price: 30, quantity: 500, unit: 'ml', seller: dairy };

@@ -30,10 +30,6 @@ export const initialProductState: ProductState = {
   load: notLoaded(),
 };
 
-/** Two searches ask for the same list when they name the same category and the same seller. */
-export const sameSearch = (a: SearchProductsPayload, b: SearchProductsPayload) =>
-  (a.category || null) === (b.category || null) && (a.seller || null) === (b.seller || null);
-
 export function productReducer(state: ProductState = initialProductState, action: UnknownAction): ProductState {
   switch (action.type) {
     case SEARCH_PRODUCTS_REQUEST:

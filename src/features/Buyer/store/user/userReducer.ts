@@ -51,12 +51,6 @@ export const initialUserState: UserState = {
   switchingRole: false,
 };
 
-type WithUser = { [USER_REDUCER_KEY]: UserState };
-export const profileSaveUnderWay = (state: WithUser) => state[USER_REDUCER_KEY].savingProfile;
-export const codeCheckUnderWay = (state: WithUser) => state[USER_REDUCER_KEY].verifyingCode;
-export const passwordSaveUnderWay = (state: WithUser) => state[USER_REDUCER_KEY].savingPassword;
-export const roleSwitchUnderWay = (state: WithUser) => state[USER_REDUCER_KEY].switchingRole;
-
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
   switch (action.type) {
     case GET_USER_PROFILE_REQUEST:

@@ -9,20 +9,20 @@ import { button } from './controls';
 const WELCOME_TEXT = 'Welcome to My Zunto App!';
 
 
-flow('the first load stops at "Sign Up": the other buyer screens follow while idle, the socket client at the first user, the seller mode never', async ({ page, openApp, standIn }) => {
+flow('the first load stops at "Sign Up": the other buyer screens follow while idle, the socket client and the notification service at the first user, the seller mode never', async ({ page, openApp, standIn }) => {
   const scripts = recordScripts(page);
   await openApp();
   await page.getByRole('heading', { name: 'Sign Up', exact: true }).waitFor();
 
   const sellerChunk = chunkOf('src/features/Seller/App.tsx');
-  const socketChunk = chunkOf('socket.io-client');
-  const buyerChunks = deferredChunks().filter(c => c.source.includes('src/features/Buyer/'));
+  const socketChunks = [chunkOf('socket.io-client'), chunkOf('src/features/Buyer/notifications/SocketNotificationLib.ts')];
+  const buyerChunks = deferredChunks().filter(c => c.source.includes('src/features/Buyer/') && !socketChunks.includes(c.file));
   check(buyerChunks.length >= 15, `expected the buyer screens in chunks of their own, got ${buyerChunks.map(c => c.source)}`);
   await eventually(() => {
     const missing = buyerChunks.filter(c => !scripts.has(c.file)).map(c => c.source);
     check(missing.length === 0, `not fetched while idle on "Sign Up": ${missing}`);
   }, 8000);
-  check(!scripts.has(socketChunk), 'the socket client was fetched before any user was known');
+  check(!socketChunks.some(chunk => scripts.has(chunk)), `fetched before any user was known: ${socketChunks.filter(chunk => scripts.has(chunk))}`);
 
   await page.getByText('Already have an account? Log In').click();
   await page.getByRole('textbox', { name: 'Phone Number', exact: true }).filter({ visible: true }).fill(SEED_BUYERS.asha.phoneNumber);
@@ -31,7 +31,7 @@ flow('the first load stops at "Sign Up": the other buyer screens follow while id
   await button(page, 'Continue as User').click();
   await page.getByRole('tab', { name: 'Fresh Fruits' }).waitFor();
   await eventually(async () => {
-    check(scripts.has(socketChunk), 'the socket client was not fetched once the profile was known');
+    check(socketChunks.every(chunk => scripts.has(chunk)), `not fetched once the profile was known: ${socketChunks.filter(chunk => !scripts.has(chunk))}`);
     const authenticated = (await standIn.socketLog()).filter(e => e.event === 'authenticate');
     check(authenticated.length === 1, `expected one "authenticate", got ${JSON.stringify(authenticated)}`);
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { socketNotificationLib } from '../notifications/SocketNotificationLib';
+import { notificationService } from '../notifications/notificationService';
 import { DEFAULT_SOCKET_EVENTS, socketEventsConfig } from '../notifications/socketEventsConfig';
 import type { BuyerState } from '../store';
 import { AuthStack } from './stacks';
@@ -12,7 +12,7 @@ import { preloadDeferredScreens } from './deferredScreens';
 
 // Once per process, when this unit first loads: mounting the navigator again after a mode switch
 // must not start the service a second time. It connects once the profile workflow knows the user.
-socketNotificationLib.init(navigationRef, { config: socketEventsConfig, defaultEvents: DEFAULT_SOCKET_EVENTS });
+notificationService.init(navigationRef, { config: socketEventsConfig, defaultEvents: DEFAULT_SOCKET_EVENTS });
 
 const selectIsAuthenticated = (state: BuyerState) => state.auth.isAuthenticated;
 /** A log-in, a sign-up or the check of a stored token is on its way. */

@@ -6,6 +6,7 @@ import { getToken } from '../../../app/tokenStorage';
 import { renewAccessToken } from '../api/buyerHttpClient';
 import { formatString } from './formatString';
 import * as localNotifications from './localNotifications';
+import { askPermissionToPost } from './notificationPermission';
 import { loadedSocketFactory, loadSocketFactory } from './socketClient';
 import type { EventData, NotificationTemplate, SocketEventsConfig } from './socketEventsConfig';
 
@@ -36,6 +37,8 @@ export type NotificationNavigationRef = Pick<NavigationContainerRef<ParamListBas
 export interface SocketNotificationOptions {
   config: SocketEventsConfig;
   defaultEvents?: string[];
+  /** The permission to post was asked for already, at start, before the service was at hand. */
+  permissionAsked?: boolean;
 }
 
 /** A tapped notification as the tap handler reads it. */
@@ -64,7 +67,7 @@ export class SocketNotificationLib {
   /** The user handed over while the client library is still on its way. */
   private waitingUserId: string | undefined;
 
-  init(navigationRef: NotificationNavigationRef, { config, defaultEvents = [] }: SocketNotificationOptions): void {
+  init(navigationRef: NotificationNavigationRef, { config, defaultEvents = [], permissionAsked = false }: SocketNotificationOptions): void {
     this.navigationRef = navigationRef;
     this.config = config;
     if (!this.socket) {
@@ -73,7 +76,7 @@ export class SocketNotificationLib {
     if (Platform.OS === 'android') {
       this.createNotificationChannel();
     }
-    this.setupPushNotification();
+    this.setupPushNotification(!permissionAsked);
     defaultEvents.forEach(event => this.startListening(event));
   }
 
@@ -119,11 +122,10 @@ export class SocketNotificationLib {
       });
   }
 
-  setupPushNotification(): void {
-    // Android 13+ needs the permission as much as iOS does; a refusal only means nothing is posted.
-    localNotifications.requestPermission().catch((error: unknown) => {
-      console.log('Notification permission request failed:', (error as Error).message);
-    });
+  setupPushNotification(askPermission = true): void {
+    if (askPermission) {
+      askPermissionToPost();
+    }
     if (!this.tapHandlerSet) {
       this.tapHandlerSet = true;
       localNotifications.onTap(data => this.onNotification({ data }));

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take, takeEvery } from 'redux-saga/effects';
 import { errorMessage } from '../api/errors';
 import { getUserProfile, switchUserRole, updatePassword, updateUserProfile, verifyOtpAndUpdate } from '../api/userApi';
-import { socketNotificationLib } from '../notifications/SocketNotificationLib';
+import { notificationService } from '../notifications/notificationService';
 import { LOGOUT_USER, clearOtpToken, storeOtpToken } from '../store/auth/authActions';
 import type { AuthState } from '../store/auth/authReducer';
 import {
@@ -56,7 +56,7 @@ export function* getUserProfileSaga(): SagaIterator {
     return;
   }
   yield put(getUserProfileSuccess(profile));
-  socketNotificationLib.connectAndAuthenticate(profile._id);
+  notificationService.connectAndAuthenticate(profile._id);
 }
 
 export function* updateUserProfileSaga(action: ReturnType<typeof updateUserProfileRequest>): SagaIterator {
@@ -129,7 +129,7 @@ export function* switchUserRoleSaga(action: ReturnType<typeof switchUserRoleRequ
 
 /** The socket must not go on receiving the signed-out user's events. */
 export function* disconnectSocketSaga(): SagaIterator {
-  socketNotificationLib.disconnect();
+  notificationService.disconnect();
 }
 
 export default function* watchUserSagas(): SagaIterator {

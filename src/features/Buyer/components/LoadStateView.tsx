@@ -37,6 +37,8 @@ export interface LoadViewParts {
   placeholder: React.ReactElement | null;
   /** The newest load's failure, inline above the data that stays. */
   banner: React.ReactElement | null;
+  /** `placeholder` is the loading view. */
+  waiting: boolean;
   /** The newest load failed: a screen loads again on the next visit. */
   failed: boolean;
 }
@@ -55,27 +57,28 @@ export function useLoadView<Key = true>({
   const key = (loadKey ?? true) as Key;
   const view = loadView(load, isEmpty, key, sameKey);
   const failed = load.failure !== null;
+  const loading = { placeholder: <ListLoading />, banner: null, waiting: true, failed };
   const failure = (message: string, inline: boolean) => (
     <LoadFailure message={`${failurePrefix}${message}`} onRetry={onRetry} inline={inline} />
   );
 
   if (standing === 'always') {
     const message = view.kind === 'failure' ? view.message : view.kind === 'content' ? view.failure : null;
-    return { placeholder: null, banner: message === null ? null : failure(message, true), failed };
+    return { placeholder: null, banner: message === null ? null : failure(message, true), waiting: false, failed };
   }
   if (standing === 'replaced') {
     if (load.pending !== null && sameKey(load.pending, key)) {
-      return { placeholder: <ListLoading />, banner: null, failed };
+      return loading;
     }
     if (view.kind === 'content' && view.failure !== null) {
-      return { placeholder: failure(view.failure, false), banner: null, failed };
+      return { placeholder: failure(view.failure, false), banner: null, waiting: false, failed };
     }
   }
   switch (view.kind) {
     case 'loading':
-      return { placeholder: <ListLoading />, banner: null, failed };
+      return loading;
     case 'failure':
-      return { placeholder: failure(view.message, false), banner: null, failed };
+      return { placeholder: failure(view.message, false), banner: null, waiting: false, failed };
     case 'empty':
       return {
         placeholder: emptyMessage ? (
@@ -84,10 +87,11 @@ export function useLoadView<Key = true>({
           </View>
         ) : null,
         banner: null,
+        waiting: false,
         failed,
       };
     case 'content':
-      return { placeholder: null, banner: view.failure === null ? null : failure(view.failure, true), failed };
+      return { placeholder: null, banner: view.failure === null ? null : failure(view.failure, true), waiting: false, failed };
   }
 }
 

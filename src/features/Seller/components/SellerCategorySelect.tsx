@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { plainLoadView } from '../../../app/loadState';
 import type { SellerState } from '../store';
 import { getCategoriesRequest } from '../store/category/categoryActions';
 import {
@@ -12,7 +11,7 @@ import {
 import { CustomMultiSelect } from './CustomMultiSelect';
 import { ErrorText } from './ErrorText';
 import { LoadingScreen } from './LoadingScreen';
-import { loadViewParts } from './loadViewParts';
+import { useLoadView } from './LoadStateView';
 
 const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -87,16 +86,18 @@ export function SellerCategorySelect() {
 
   // Either list missing leaves the choice unreadable: the seller's own, or the catalogue to pick
   // from. Until the links have answered once, an empty choice would say the seller has none.
-  const { instead, failureLine } = loadViewParts(
-    plainLoadView({ ...linksLoad, failure: linksLoad.failure ?? catalogueLoad.failure }, chosen.length === 0 || categories.length === 0),
-    { onRetry: load, loadingView: <LoadingScreen message="Loading My Categories..." /> },
-  );
-  if (instead) {
-    return instead;
+  const { placeholder, banner } = useLoadView({
+    load: { ...linksLoad, failure: linksLoad.failure ?? catalogueLoad.failure },
+    isEmpty: chosen.length === 0 || categories.length === 0,
+    onRetry: load,
+    loadingView: <LoadingScreen message="Loading My Categories..." />,
+  });
+  if (placeholder) {
+    return placeholder;
   }
   return (
     <View>
-      {failureLine}
+      {banner}
       <CustomMultiSelect data={categories} selectedItems={chosen} onSelectedItemsChange={change} selectLabel="My Categories" minSelectableItems={MINIMUM} />
       {failure ? <ErrorText errorMessage={failure} textAlign="center" /> : null}
     </View>

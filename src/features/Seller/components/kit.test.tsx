@@ -6,11 +6,11 @@ import { ALL_ORDER_STATUS } from '../constants';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { FilterButtons, type FilterStatus } from './FilterButtons';
 import { InputField } from './InputField';
-import { loadViewParts, type LoadViewOptions } from './loadViewParts';
+import { useLoadView, type LoadViewParts, type LoadViewSettings } from './LoadStateView';
 import { TCustomButton } from './TCustomButton';
 import { TSimpleSelect } from './TSimpleSelect';
 import { TText } from './TText';
-import type { LoadView } from '../../../app/loadState';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from '../../../app/loadState';
 
 const inCatalogue = (ui: React.ReactElement) => render(<I18nProvider>{ui}</I18nProvider>);
 const widthOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width;
@@ -184,46 +184,70 @@ describe('a date field', () => {
   });
 });
 
-describe('loadViewParts', () => {
+describe('useLoadView', () => {
+  const started = loadStarted(notLoaded(), true);
+  const answered = loadAnswered(started);
+  const failedFirst = loadFailed(started, 'Down for repairs');
+  const reloadFailed = loadFailed(loadStarted(answered, true), 'Down for repairs');
   const waitingView = <Text>waiting</Text>;
   const emptyView = <Text>nothing here</Text>;
-  const both: Omit<LoadViewOptions, 'onRetry'> = { loadingView: waitingView, emptyView };
-  const drawn = (view: LoadView, options: Omit<LoadViewOptions, 'onRetry'>) => {
-    const retried: string[] = [];
-    const { instead, waiting, failureLine } = loadViewParts(view, { ...options, onRetry: () => retried.push('again') });
-    inCatalogue(
-      <>
-        {instead}
-        {failureLine}
-        <Text>the data</Text>
-      </>,
-    );
-    return { waiting, retried };
-  };
+  type Options = Pick<LoadViewSettings<true>, 'loadingView' | 'busy' | 'emptyView'>;
+  const both: Options = { loadingView: waitingView, emptyView };
 
-  it.each<[string, LoadView, Omit<LoadViewOptions, 'onRetry'>, string[], boolean]>([
-    ['waiting, with a loading view', { kind: 'loading' }, both, ['waiting', 'the data'], true],
-    ['waiting, without one: what the screen holds', { kind: 'loading' }, {}, ['the data'], false],
-    ['the slice busy over the data', { kind: 'content', failure: 'Down' }, { ...both, busy: true }, ['waiting', 'the data'], true],
-    ['the slice busy, without a loading view', { kind: 'content', failure: null }, { busy: true }, ['the data'], false],
-    ['an empty answer, with an empty state', { kind: 'empty' }, both, ['nothing here', 'the data'], false],
-    ['an empty answer, without one: the empty data', { kind: 'empty' }, { loadingView: waitingView }, ['the data'], false],
-    ['the data', { kind: 'content', failure: null }, both, ['the data'], false],
-  ])('%s', (_case, view, options, texts, waiting) => {
-    expect(drawn(view, options).waiting).toBe(waiting);
+  /** Draws every part over the data, and hands back what the hook said. */
+  function drawn<Key>(settings: Omit<LoadViewSettings<Key>, 'onRetry'>) {
+    const retried: string[] = [];
+    let parts: LoadViewParts | null = null;
+    function Probe() {
+      parts = useLoadView({ ...settings, onRetry: () => retried.push('again') });
+      return (
+        <>
+          {parts.placeholder}
+          {parts.banner}
+          <Text>the data</Text>
+        </>
+      );
+    }
+    inCatalogue(<Probe />);
+    return { waiting: parts!.waiting, retried };
+  }
+
+  it.each<[string, LoadState, boolean, Options, string[], boolean]>([
+    ['waiting, with a loading view', started, true, both, ['waiting', 'the data'], true],
+    ['waiting, without one: what the screen holds', started, true, {}, ['the data'], false],
+    ['the slice busy over the data', reloadFailed, false, { ...both, busy: true }, ['waiting', 'the data'], true],
+    ['the slice busy, without a loading view', answered, false, { busy: true }, ['the data'], false],
+    ['an empty answer, with an empty state', answered, true, both, ['nothing here', 'the data'], false],
+    ['an empty answer, without one: the empty data', answered, true, { loadingView: waitingView }, ['the data'], false],
+    ['the data', answered, false, both, ['the data'], false],
+  ])('%s', (_case, load, isEmpty, options, texts, waiting) => {
+    expect(drawn({ load, isEmpty, ...options }).waiting).toBe(waiting);
     expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(texts);
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it.each<[string, LoadView]>([
-    ['in place of the data when there is none', { kind: 'failure', message: 'Down for repairs' }],
-    ['above the data it keeps', { kind: 'content', failure: 'Down for repairs' }],
-  ])('says a failed load %s, with "Try again"', (_case, view) => {
-    const { retried } = drawn(view, both);
+  it.each<[string, LoadState, boolean]>([
+    ['in place of the data when there is none', failedFirst, true],
+    ['above the data it keeps', reloadFailed, false],
+  ])('says a failed load %s, with "Try again"', (_case, load, isEmpty) => {
+    const { retried } = drawn({ load, isEmpty, ...both });
     expect(within(screen.getByTestId('load-failure')).getByText('Down for repairs')).toBeOnTheScreen();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(screen.queryByText('nothing here')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retried).toEqual(['again']);
+  });
+
+  // A slice that keeps one list for several queries: only an answer to this screen's own counts.
+  type Query = { status: string };
+  const sameStatus = (a: Query, b: Query) => a.status === b.status;
+  const answeredFor = (status: string) => loadAnswered(loadStarted(notLoaded<Query>(), { status }));
+  it.each<[string, LoadState<Query>, string[]]>([
+    ['the list of an equal query, asked for anew', answeredFor('pending'), ['the data']],
+    ['another query\'s list: the loading view', answeredFor('accepted'), ['waiting', 'the data']],
+    ['this query\'s list failing over another\'s', loadFailed(loadStarted(answeredFor('accepted'), { status: 'pending' }), 'Down for repairs'), ['Down for repairs', 'Try again', 'the data']],
+  ])('%s', (_case, load, texts) => {
+    drawn({ load, isEmpty: false, loadKey: { status: 'pending' }, sameKey: sameStatus, ...both });
+    expect(screen.getAllByText(/./).map(text => text.props.children)).toEqual(texts);
   });
 });

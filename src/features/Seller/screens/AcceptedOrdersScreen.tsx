@@ -11,7 +11,7 @@ const ACCEPTED_QUERY: OrderListQuery = { status: VALID_SELLER_ORDER_STATUS.ACCEP
 /** The first dashboard tab: accepted orders by creation day, to be delivered or cancelled. */
 export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   // Until its own list has come the tab waits: the store may still hold the requests tab's list.
-  const { instead, failureLine, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(ACCEPTED_QUERY, {
+  const { placeholder, banner, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(ACCEPTED_QUERY, {
     loadingMessage: 'Loading order requests...',
     emptyMessage: 'You have no accepted orders for now.',
     emptyButtonTitle: 'Go to Order Requests',
@@ -28,14 +28,14 @@ export function AcceptedOrdersScreen({ navigation }: { navigation: NavigationPro
   const onDelivered = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.DELIVERED), [changeStatus]);
   const onCancel = useCallback((orderId: string) => changeStatus(orderId, VALID_SELLER_ORDER_STATUS.CANCEL), [changeStatus]);
 
-  if (instead) {
-    return instead;
+  if (placeholder) {
+    return placeholder;
   }
   return (
     <AcceptedOrderList
       testID="accepted-orders-list"
       groups={groups}
-      ListHeaderComponent={failureLine}
+      ListHeaderComponent={banner}
       onDelivered={onDelivered}
       onCancel={onCancel}
       failure={failure}

@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { plainLoadView } from '../../../app/loadState';
 import { AddressItem } from '../components/AddressItem';
 import { ErrorText } from '../components/ErrorText';
-import { loadViewParts } from '../components/loadViewParts';
+import { useLoadView } from '../components/LoadStateView';
 import { TCustomButton } from '../components/TCustomButton';
 import { ADDRESS_TYPE } from '../constants';
 import { colors, spacing } from '../components/theme';
@@ -54,7 +53,7 @@ export function AddressesScreen() {
   };
   const shown = addresses ?? [];
   // Without a list the failure stands in its place; the way to add an address stays either way.
-  const { instead, failureLine } = loadViewParts(plainLoadView(listLoad, shown.length === 0), { onRetry: load });
+  const { placeholder, banner } = useLoadView({ load: listLoad, isEmpty: shown.length === 0, onRetry: load });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: addressType === ADDRESS_TYPE.MY_ADDRESSES ? 'My Addresses' : 'Delivery Locations' });
@@ -78,7 +77,7 @@ export function AddressesScreen() {
       )}
       ListHeaderComponent={
         <>
-          {instead ?? failureLine}
+          {placeholder ?? banner}
           {removalFailure ? <ErrorText errorMessage={removalFailure} textAlign="center" /> : null}
         </>
       }

@@ -25,7 +25,7 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
     [filterStatus],
   );
   // Only the chosen filter's own list is drawn, so the highlight always names the list on screen.
-  const { instead, waiting, failureLine, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(query, {
+  const { placeholder, waiting, banner, groups, load, failure, changeStatus, forgetFailure } = useOrderDashboard(query, {
     loadingMessage: 'Loading orders...',
     emptyMessage: 'No order requests match your criteria.',
     emptyButtonTitle: 'Check Inventory',
@@ -52,17 +52,17 @@ export function OrderRequestsScreen({ navigation }: { navigation: NavigationProp
   );
 
   if (waiting) {
-    return instead;
+    return placeholder;
   }
   // The filters stay above a failed or empty list, so another filter is one press away.
   return (
     <View style={styles.screen}>
       <FilterButtons filterStatus={filterStatus} setFilterStatus={setFilterStatus} statuses={ORDER_REQUEST_FILTERS} />
-      {instead ?? (
+      {placeholder ?? (
         <OrderRequestList
           testID="order-requests-list"
           groups={groups}
-          ListHeaderComponent={failureLine}
+          ListHeaderComponent={banner}
           onCancel={onCancel}
           onAccept={onAccept}
           failure={failure}

@@ -4,9 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import FontAwesome5 from 'react-native-vector-icons/FontAwesome5';
 import { useDispatch, useSelector } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
-import { plainLoadView } from '../../../app/loadState';
 import { FooterLinks } from '../components/FooterLinks';
-import { loadViewParts } from '../components/loadViewParts';
+import { useLoadView } from '../components/LoadStateView';
 import { SellerCategorySelect } from '../components/SellerCategorySelect';
 import { TCustomButton } from '../components/TCustomButton';
 import { TText } from '../components/TText';
@@ -61,7 +60,9 @@ export function SellerProfileScreen() {
 
   const switchToUser = <TCustomButton title="Switch To User" variant="outline" onPress={setModeBuyer} />;
   // Also while the editor's save runs: the profile is drawn again from its answer.
-  const { instead, waiting, failureLine } = loadViewParts(plainLoadView(profileLoad, !sellerProfile), {
+  const { placeholder, waiting, banner } = useLoadView({
+    load: profileLoad,
+    isEmpty: !sellerProfile,
     onRetry: reload,
     busy: loading,
     loadingView: (
@@ -71,13 +72,13 @@ export function SellerProfileScreen() {
     ),
   });
   if (waiting) {
-    return instead;
+    return placeholder;
   }
-  if (instead || !sellerProfile) {
+  if (placeholder || !sellerProfile) {
     // Nothing to show: the way back to the buyer mode stays beside the message.
     return (
       <View style={styles.failed}>
-        {instead}
+        {placeholder}
         {switchToUser}
       </View>
     );
@@ -86,7 +87,7 @@ export function SellerProfileScreen() {
   const phone = sellerProfile.businessPhoneNumber || sellerProfile.phoneNumber;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {failureLine}
+      {banner}
       <View style={styles.header}>
         {sellerProfile.image ? (
           <Image testID="seller-picture" source={{ uri: sellerProfile.image }} style={styles.picture} />

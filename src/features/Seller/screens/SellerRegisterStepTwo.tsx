@@ -2,10 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { plainLoadView } from '../../../app/loadState';
 import { AddressFields } from '../components/AddressFields';
 import { CustomMultiSelect } from '../components/CustomMultiSelect';
-import { loadViewParts } from '../components/loadViewParts';
+import { LoadStateView } from '../components/LoadStateView';
 import { TTitle } from '../components/TText';
 import { colors } from '../components/theme';
 import type { SellerState } from '../store';
@@ -25,9 +24,6 @@ export function SellerRegisterStepTwo() {
   }, [dispatch]);
   useEffect(load, [load]);
 
-  // A failed load must not pass for a catalogue without categories.
-  const { instead, failureLine } = loadViewParts(plainLoadView(categoriesLoad, categories.length === 0), { onRetry: load });
-
   const changeChoice = (choice: string[]) => {
     setTicked(choice);
     setValue('mainCategories', choice);
@@ -36,12 +32,10 @@ export function SellerRegisterStepTwo() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <TTitle title="register:businessCategories" fallbackTitle="Business Categories" />
-      {instead ?? (
-        <>
-          {failureLine}
-          <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
-        </>
-      )}
+      {/* A failed load must not pass for a catalogue without categories. */}
+      <LoadStateView load={categoriesLoad} isEmpty={categories.length === 0} onRetry={load}>
+        <CustomMultiSelect data={categories} selectedItems={ticked} onSelectedItemsChange={changeChoice} keepOpen />
+      </LoadStateView>
       <TTitle title="Delivery/Sales Address" />
       <Text style={styles.hint}>Specify where you deliver or sell your products</Text>
       <AddressFields />

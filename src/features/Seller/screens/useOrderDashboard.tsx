@@ -1,8 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { loadView } from '../../../app/loadState';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
-import { loadViewParts } from '../components/loadViewParts';
+import { useLoadView } from '../components/LoadStateView';
 import { LoadingScreen } from '../components/LoadingScreen';
 import type { ChangeFailure } from '../components/orders/orderCardParts';
 import { useStillShown } from '../hooks/useStillShown';
@@ -46,7 +45,11 @@ export function useOrderDashboard(query: OrderListQuery, look: OrderTabLook) {
   const changing = useRef(false);
 
   const load = useCallback(() => dispatch(getUserOrdersRequest(query)), [dispatch, query]);
-  const parts = loadViewParts(loadView(ordersLoad, groups.length === 0, query, sameOrderQuery), {
+  const parts = useLoadView({
+    load: ordersLoad,
+    isEmpty: groups.length === 0,
+    loadKey: query,
+    sameKey: sameOrderQuery,
     onRetry: load,
     busy: loading,
     loadingView: <LoadingScreen message={look.loadingMessage} />,

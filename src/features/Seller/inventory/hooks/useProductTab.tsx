@@ -3,10 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { plainLoadView } from '../../../../app/loadState';
 import { EmptyScreenComponent, type EmptyScreenComponentProps } from '../../components/EmptyScreenComponent';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import { loadViewParts } from '../../components/loadViewParts';
+import { useLoadView } from '../../components/LoadStateView';
 import type { SellerState } from '../../store';
 import { getSellerProductsRequest } from '../../store/sellerProducts/sellerProductActions';
 import type { SellerProduct } from '../../types/records';
@@ -57,7 +56,9 @@ export function useProductTab(route: ProductTabRoute, query: string) {
 
   const shown = useMemo(() => select(products, query), [select, products, query]);
   const { opens, ...emptyTexts } = empty;
-  const parts = loadViewParts(plainLoadView(productsLoad, shown.length === 0), {
+  const parts = useLoadView({
+    load: productsLoad,
+    isEmpty: shown.length === 0,
     onRetry: load,
     loadingView: <LoadingScreen message={loadingMessage} />,
     busy: loading && !(emptyWhileBusy && shown.length === 0),

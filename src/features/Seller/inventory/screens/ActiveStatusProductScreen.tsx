@@ -8,14 +8,14 @@ import { ACTIVE_STATUS_PRODUCT_SCREEN } from '../navigation/inventoryRouteNames'
 
 /** The tab of the products on sale. */
 export function ActiveStatusProductScreen() {
-  const { shown, isPcsView, setIsPcsView, instead, failureLine } = useProductTab(ACTIVE_STATUS_PRODUCT_SCREEN, '');
+  const { shown, isPcsView, setIsPcsView, placeholder, banner } = useProductTab(ACTIVE_STATUS_PRODUCT_SCREEN, '');
   // Waiting, a failure without a list and the empty view each take the whole tab.
-  if (instead) {
-    return instead;
+  if (placeholder) {
+    return placeholder;
   }
   return (
     <View style={styles.screen} testID="active-products">
-      {failureLine}
+      {banner}
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
       <ProductList products={shown} isPcsView={isPcsView} />
     </View>

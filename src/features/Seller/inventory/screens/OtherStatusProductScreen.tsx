@@ -12,11 +12,11 @@ import { OTHER_PRODUCT_FILTERS } from './productStatusFilters';
 /** The tab of the products not on sale, filtered by status. */
 export function OtherStatusProductScreen() {
   const [filterStatus, setFilterStatus] = useTabState(`${OTHER_STATUS_PRODUCT_SCREEN}.filterStatus`, '');
-  const { shown, isPcsView, setIsPcsView, instead, waiting, failureLine } = useProductTab(OTHER_STATUS_PRODUCT_SCREEN, filterStatus);
+  const { shown, isPcsView, setIsPcsView, placeholder, waiting, banner } = useProductTab(OTHER_STATUS_PRODUCT_SCREEN, filterStatus);
   // While the list loads the tab shows only that. A failure without a list and the empty view
   // stand where the list goes, below the filters, so another filter can still be chosen.
   if (waiting) {
-    return instead;
+    return placeholder;
   }
   return (
     <View style={styles.screen} testID="other-products">
@@ -27,8 +27,8 @@ export function OtherStatusProductScreen() {
         buttonDisplayLimit={2}
       />
       <PiecesQuantitySwitch isPcsView={isPcsView} onChange={setIsPcsView} />
-      {failureLine}
-      {instead ?? <ProductList products={shown} isPcsView={isPcsView} />}
+      {banner}
+      {placeholder ?? <ProductList products={shown} isPcsView={isPcsView} />}
     </View>
   );
 }

@@ -29,6 +29,3 @@ export function loadAnswered<Key>(state: LoadState<Key>, key: Key | null = state
 export function loadFailed<Key>(state: LoadState<Key>, message: string): LoadState<Key> {
   return { ...state, pending: null, failure: { key: state.pending ?? state.answered, message } };
 }
-
-// The screens' decision, for the screens that take both from here.
-export { loadView, plainLoadView, type LoadView } from './loadView';

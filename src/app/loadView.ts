@@ -31,6 +31,3 @@ export function loadView<Key>(
   }
   return { kind: 'content', failure };
 }
-
-/** `loadView` for a load that has one form only. */
-export const plainLoadView = (state: LoadState, isEmpty: boolean): LoadView => loadView(state, isEmpty, true);

@@ -1,4 +1,5 @@
-import { loadAnswered, loadFailed, loadStarted, loadView, notLoaded, plainLoadView, type LoadState } from './loadState';
+import { loadAnswered, loadFailed, loadStarted, notLoaded, type LoadState } from './loadState';
+import { loadView, type LoadView } from './loadView';
 
 const started = loadStarted(notLoaded(), true);
 const answered = loadAnswered(started);
@@ -6,8 +7,8 @@ const failedFirst = loadFailed(started, 'Server down');
 const failedAgain = loadFailed(loadStarted(answered, true), 'Server down');
 const reloading = loadStarted(answered, true);
 
-describe('plainLoadView', () => {
-  it.each<[string, LoadState, boolean, ReturnType<typeof plainLoadView>]>([
+describe('loadView of a load that has one form only', () => {
+  it.each<[string, LoadState, boolean, LoadView]>([
     ['never loaded', notLoaded(), true, { kind: 'loading' }],
     ['first load under way', started, true, { kind: 'loading' }],
     ['first load failed', failedFirst, true, { kind: 'failure', message: 'Server down' }],
@@ -18,7 +19,7 @@ describe('plainLoadView', () => {
     ['a list loading again', reloading, false, { kind: 'content', failure: null }],
     ['an empty list loading again', reloading, true, { kind: 'empty' }],
   ])('%s', (_name, state, isEmpty, expected) => {
-    expect(plainLoadView(state, isEmpty)).toEqual(expected);
+    expect(loadView(state, isEmpty, true)).toEqual(expected);
   });
 });
 
@@ -29,7 +30,7 @@ describe('loadView with a key', () => {
   const cancelled = { status: 'cancelled' };
   const pendingAnswered = loadAnswered(loadStarted(notLoaded<Query>(), pending));
 
-  it.each<[string, LoadState<Query>, Query, ReturnType<typeof loadView>]>([
+  it.each<[string, LoadState<Query>, Query, LoadView]>([
     ['the list of the query asked for', pendingAnswered, pending, { kind: 'content', failure: null }],
     ['another query asked for: the old list is not drawn', loadStarted(pendingAnswered, cancelled), cancelled, { kind: 'loading' }],
     ['another query failed', loadFailed(loadStarted(pendingAnswered, cancelled), 'No'), cancelled, { kind: 'failure', message: 'No' }],

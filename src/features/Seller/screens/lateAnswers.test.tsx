@@ -4,25 +4,19 @@
 // A change whose answer comes late, after the seller has gone on elsewhere: when it lands, the
 // seller stays where they went, with what they were doing, and nothing asks them anything.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 import { eventually, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import { navigationRef } from '../navigation/navigationRef';
 import type { SellerStore } from '../store';
-import { dashboardShown, focusedPath, openSellerMode, stateEventually, storeQuiet } from './testing/sellerScreenKit';
+import { dashboardShown, focusedPath, openSellerMode, stateEventually, storeQuiet, catchAlerts } from './testing/sellerScreenKit';
 
 const sunita = SEED_SELLERS.raoStores;
 const meera = SEED_SELLERS.greenValley;
 
-let alertSpy: jest.SpyInstance;
-beforeEach(async () => {
-  await standIn.reset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const alerts = catchAlerts();
 
 const button = (name: string) => screen.getByRole('button', { name });
-const alertTitles = () => alertSpy.mock.calls.map(([title]) => title);
+const alertTitles = () => alerts().mock.calls.map(([title]) => title);
 const quiet = storeQuiet;
 
 async function openDashboard(phoneNumber: string) {
@@ -76,7 +70,7 @@ describe('a status change answered after the seller left the requests tab', () =
       'Cancel',
       async () => {
         fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
-        const [, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+        const [, , buttons] = alerts().mock.calls.at(-1) as [string, string, AlertButton[]];
         await act(async () => buttons.find(b => b.text === 'Yes')?.onPress?.());
       },
     ],
@@ -103,7 +97,7 @@ describe('a status change answered after the seller left the requests tab', () =
     await openRequests(store);
     const answer = await holdNext('PUT', '/orders/*');
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
-    const [, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+    const [, , buttons] = alerts().mock.calls.at(-1) as [string, string, AlertButton[]];
     await act(async () => buttons.find(b => b.text === 'Yes')?.onPress?.());
     await answer.arrived();
     await answer.release();

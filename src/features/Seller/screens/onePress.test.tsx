@@ -4,18 +4,12 @@
 // Every seller control outside the inventory that changes something at the backend, pressed twice
 // in one turn (before the screen can draw the first press): the backend hears one request.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 import { eventually, SEED_BUYERS, SEED_SELLERS, standIn } from '../../../../test/standIn';
 import type { SellerStore } from '../store';
-import { dashboardShown, openSellerMode, storeQuiet } from './testing/sellerScreenKit';
+import { dashboardShown, openSellerMode, storeQuiet, catchAlerts } from './testing/sellerScreenKit';
 
-let alertSpy: jest.SpyInstance;
-beforeEach(async () => {
-  await standIn.reset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const alerts = catchAlerts();
 
 /** What one press sends. */
 type Sent = { method: string; path: string };
@@ -56,7 +50,7 @@ const sunitasOrder = async (status: string) => (await db()).orders.filter(o => o
 
 /** The confirmation the card asked for, answered "Yes". */
 const yesOfLastAlert = () => {
-  const [, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+  const [, , buttons] = alerts().mock.calls.at(-1) as [string, string, AlertButton[]];
   return () => buttons.find(b => b.text === 'Yes')?.onPress?.();
 };
 

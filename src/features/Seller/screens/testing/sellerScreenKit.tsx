@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useAppMode } from '../../../../app/appMode';
 import { I18nProvider } from '../../i18n/I18nProvider';
@@ -11,7 +11,7 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { SellerState, SellerStore } from '../../store';
 import { focusedPath, freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
-import { eventually } from '../../../../../test/standIn';
+import { eventually, standIn } from '../../../../../test/standIn';
 
 export { focusedPath, freshSellerStore, signInAs, stateEventually } from '../../workflows/testing/sellerTestKit';
 
@@ -107,4 +107,19 @@ export async function openSellerMode(phoneNumber: string) {
 export async function dashboardShown(store: SellerStore): Promise<void> {
   await eventually(() => expect(focusedPath()[0]).toBe('DashboardTab'), 10000);
   await storeQuiet(store);
+}
+
+/**
+ * For every test of a file: a fresh stand-in, alerts caught (not drawn) and the app's log lines
+ * kept out. Gives the alert spy of the running test.
+ */
+export function catchAlerts(): () => jest.SpyInstance {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(async () => {
+    await standIn.reset();
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return () => alertSpy;
 }

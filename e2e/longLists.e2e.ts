@@ -87,11 +87,12 @@ for (const grid of grids) {
 
     const step = await page.evaluate(() => Math.round(window.innerHeight * 0.6));
     let view = await gridView(page);
-    for (let steps = 0; !view.atEnd; steps += 1) {
+    // At the end of what is mounted is not yet the end of the grid: its last rows may still be on their way.
+    for (let steps = 0; !(view.atEnd && view.lastName === lastName); steps += 1) {
       // Normal scrolling: the next step once the list has filled a step's height below the screen.
       await eventually(async () => {
         view = await gridView(page);
-        check(view.atEnd || view.aheadBelow >= step || view.lastName === lastName, `the grid did not fill ahead: ${JSON.stringify(view)}`);
+        check(view.aheadBelow >= step || view.lastName === lastName, `the grid did not fill ahead: ${JSON.stringify(view)}`);
       }, 5000);
       check(view.mounted <= MAX_MOUNTED && view.peak <= MAX_MOUNTED, `step ${steps}: ${view.mounted} tiles mounted, ${view.peak} at the peak`);
       await page.evaluate(dy => {

@@ -2,9 +2,9 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { messageOf } from '../api/errors';
 import { getOrderById, getUserOrders, updateOrderStatus } from '../api/orderApi';
-import { tellFailure, tellSettled, tellSuccess, type WithOutcome } from '../../../app/changeOutcome';
 import type { SellerAction } from '../store/actionTypes';
 import * as A from '../store/order/orderActions';
+import { changeWorkflow, sendThenPut } from './changeWorkflow';
 import type { OrderListQuery, OrderRecord } from '../types/records';
 
 export function* getUserOrdersSaga(action: SellerAction<OrderListQuery>): SagaIterator {
@@ -25,27 +25,15 @@ export function* getOrderByIdSaga(action: SellerAction<string>): SagaIterator {
   }
 }
 
-type StatusChange = WithOutcome<SellerAction<A.UpdateOrderStatusPayload>, OrderRecord>;
-
-export function* updateOrderStatusSaga(action: StatusChange): SagaIterator {
-  const { orderId, status, deliveryDate, deliveryTimeRange } = action.payload as A.UpdateOrderStatusPayload;
-  try {
-    let order: OrderRecord;
-    try {
-      order = yield call(updateOrderStatus, orderId, status, deliveryDate, deliveryTimeRange);
-      yield put(A.updateOrderStatusSuccess(order));
-    } catch (failure) {
-      const message = messageOf(failure);
-      yield put(A.updateOrderStatusFailure(message));
-      yield call(tellFailure, action, message);
-      return;
-    }
-    yield call(tellSuccess<OrderRecord>, action, order);
-  } finally {
-    // Also when a newer change cancels this one: its answer is dropped, but it is over.
-    yield call(tellSettled, action);
-  }
-}
+/** A status change the dashboard waits on; it is over also when a newer change cancels it. */
+export const updateOrderStatusSaga = changeWorkflow(
+  sendThenPut(
+    ({ orderId, status, deliveryDate, deliveryTimeRange }: A.UpdateOrderStatusPayload) =>
+      updateOrderStatus(orderId, status, deliveryDate, deliveryTimeRange),
+    A.updateOrderStatusSuccess,
+  ),
+  A.updateOrderStatusFailure,
+);
 
 export default function* orderSaga(): SagaIterator {
   yield takeLatest(A.GET_USER_ORDERS_REQUEST, getUserOrdersSaga);

@@ -108,8 +108,20 @@ for (const grid of grids) {
   });
 }
 
+/**
+ * The orders one of Rao Stores' tabs lists, as the dashboard draws them: newest first as the backend
+ * sends them, then by creation day into "Today", "Tomorrow" and "Others".
+ */
+function ordersListed(db: Db, listed: (status: string) => boolean) {
+  const shop = db.sellers.find(s => s.businessName === SEED_SELLERS.raoStores.businessName)!;
+  const orders = db.orders.filter(o => o.sellerId === shop._id && listed(o.status)).reverse();
+  const day = (o: (typeof orders)[number]) => (isToday(new Date(o.createdAt)) ? 0 : isTomorrow(new Date(o.createdAt)) ? 1 : 2);
+  return [0, 1, 2].flatMap(d => orders.filter(o => day(o) === d));
+}
+
 flow(`the seller's order requests with 1,000 more orders keep at most ${MAX_MOUNTED} orders mounted at every step of a scroll to the end`, async ({ page, openAppSignedInAs, standIn }) => {
   await standIn.seedOrders(1000);
+  const lastId = `order-${ordersListed(await standIn.db(), status => status !== 'accepted').at(-1)!._id}`;
   await openAppSignedInAs(SEED_SELLERS.raoStores.phoneNumber);
   await page.getByRole('button', { name: 'Become a Seller', exact: true }).click();
   await page.getByRole('tab', { name: 'Order Requests' }).click();
@@ -117,24 +129,25 @@ flow(`the seller's order requests with 1,000 more orders keep at most ${MAX_MOUN
   await list.locator('[data-testid^="order-"]').first().waitFor();
 
   const view = () =>
-    list.evaluate(element => {
+    list.evaluate((element, last) => {
       const box = element.getBoundingClientRect();
-      const cards = Array.from(element.querySelectorAll('[data-testid^="order-"]')).map(card => card.getBoundingClientRect());
+      const entries = Array.from(element.querySelectorAll('[data-testid^="order-"]'));
+      const cards = entries.map(card => card.getBoundingClientRect());
       return {
         mounted: cards.length,
         aheadBelow: Math.max(...cards.map(c => c.bottom)) - box.bottom,
-        restBelow: element.scrollHeight - element.scrollTop - element.clientHeight,
         atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        lastMounted: entries.at(-1)?.getAttribute('data-testid') === last,
       };
-    });
+    }, lastId);
   const step = await page.evaluate(() => Math.round(window.innerHeight * 0.6));
   let seen = await view();
-  for (let steps = 0; !seen.atEnd; steps += 1) {
-    // The next step once the list has filled a step's height below the screen, or all that is
-    // left below (but for the sections' own margins).
+  // At the end of what is mounted is not yet the end of the list: its last orders may still be on their way.
+  for (let steps = 0; !(seen.atEnd && seen.lastMounted); steps += 1) {
+    // The next step once the list has filled a step's height below the screen, or holds its last order.
     await eventually(async () => {
       seen = await view();
-      check(seen.atEnd || seen.aheadBelow >= Math.min(step, seen.restBelow - 40), `the list did not fill ahead: ${JSON.stringify(seen)}`);
+      check(seen.lastMounted || seen.aheadBelow >= step, `the list did not fill ahead: ${JSON.stringify(seen)}`);
     }, 5000);
     check(seen.mounted <= MAX_MOUNTED, `step ${steps}: ${seen.mounted} orders mounted`);
     await list.evaluate((element, dy) => element.scrollBy(0, dy), step);
@@ -214,10 +227,8 @@ for (const { tab, list, status, listed } of dashboardTabs) {
   flow(`"${tab}" with 400 orders: wheel steps reach the last order of "Others", with at most ${MAX_MOUNTED} orders mounted at every moment`, async ({ page, openAppSignedInAs, standIn }) => {
     await standIn.seedOrders(10, { status });
     await standIn.seedOrders(390, { status, daysAgo: 3 });
-    const db = await standIn.db();
-    const shop = db.sellers.find(s => s.businessName === SEED_SELLERS.raoStores.businessName)!;
-    // As the backend lists them, newest first; "Others" is the last day, so its last order ends the list.
-    const orders = db.orders.filter(o => o.sellerId === shop._id && listed(o.status)).reverse();
+    const orders = ordersListed(await standIn.db(), listed);
+    // "Others" is the last day, so its last order ends the list.
     const others = orders.filter(o => !isToday(new Date(o.createdAt)) && !isTomorrow(new Date(o.createdAt)));
     check(orders.length >= 400 && others.length >= 390, `seeded ${orders.length} orders, ${others.length} of them in "Others"`);
 

@@ -406,8 +406,6 @@ describe('signed out', () => {
         method: 'POST',
         path: () => '/auth/verify-otp',
         underWay: authRequestUnderWay,
-        // The code taken at last asks for "Welcome" before the main stack that holds it is mounted.
-        logs: [`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`],
       },
     ],
     [

@@ -143,8 +143,6 @@ describe('sign-up with a code', () => {
   }
 
   it('shows "Sending the Verification Code..." while asking, then the code screen; the code signs in', async () => {
-    // The confirmation asks for "Welcome" before the main stack that holds it is mounted.
-    expectConsoleError(`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`);
     await launchOn('Register');
     fill('Name', newcomer.name);
     fill('Phone Number', newcomer.phoneNumber);
@@ -182,8 +180,6 @@ describe('sign-up with a code', () => {
   });
 
   it('a wrong code shows the message and keeps the challenge, so the right code still works', async () => {
-    // The confirmation asks for "Welcome" before the main stack that holds it is mounted.
-    expectConsoleError(`The action 'NAVIGATE' with payload {"name":"Welcome","pop":true} was not handled`);
     await askForCode();
     typeCode('9999');
     press('Verify');

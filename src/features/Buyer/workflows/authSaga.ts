@@ -143,6 +143,8 @@ export function* verifyOTPSaga(action: ReturnType<typeof verifyOTPRequest>) {
     yield* storeTokenPair(answer);
     yield put(setAuthUser(answer.user));
     yield put(clearOtpToken());
+    // The main stack that holds "Welcome" mounts on the render after the sign-in.
+    yield call(untilRouteReachable, WELCOME_SCREEN);
     navigate(WELCOME_SCREEN);
   } catch (error) {
     yield put(authError(errorMessage(error)));

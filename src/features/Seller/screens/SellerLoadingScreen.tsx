@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppMode } from '../../../app/appMode';
@@ -8,6 +8,7 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import { TCustomButton } from '../components/TCustomButton';
 import { colors, spacing } from '../components/theme';
 import { verifyUserProfileRequest } from '../store/user/userActions';
+import { useUnderWay } from '../hooks/useUnderWay';
 
 /** The seller mode's first screen: checks the account on each visit; the check's workflow moves on. */
 export function SellerLoadingScreen() {
@@ -18,26 +19,23 @@ export function SellerLoadingScreen() {
 
   // One check at a time: it switches the account's role, so a second "Retry" in the same turn (or
   // a focus while one runs) sends nothing; the running check goes on from here.
-  const checking = useRef(false);
+  const { begin, end } = useUnderWay();
   const check = useCallback(() => {
-    if (checking.current) {
+    if (!begin()) {
       return;
     }
-    checking.current = true;
     setFailure(null);
     console.log('verifyUserProfileRequest called');
     dispatch(
       verifyUserProfileRequest({
-        onSuccess: () => {
-          checking.current = false;
-        },
+        onSuccess: end,
         onFailure: message => {
-          checking.current = false;
+          end();
           setFailure(message);
         },
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, begin, end]);
 
   useFocusEffect(check);
 

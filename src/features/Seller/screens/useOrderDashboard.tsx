@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyScreenComponent } from '../components/EmptyScreenComponent';
 import { useLoadView } from '../components/LoadStateView';
 import { LoadingScreen } from '../components/LoadingScreen';
 import type { ChangeFailure } from '../components/orders/orderCardParts';
 import { useStillShown } from '../hooks/useStillShown';
+import { useUnderWay } from '../hooks/useUnderWay';
 import type { SellerDispatch, SellerState } from '../store';
 import { getUserOrdersRequest, updateOrderStatusRequest } from '../store/order/orderActions';
 import { sameOrderQuery } from '../store/order/orderReducer';
@@ -41,8 +42,7 @@ export function useOrderDashboard(query: OrderListQuery, look: OrderTabLook) {
   const shown: OrderRecord[] = answered ? orders : NO_ORDERS;
   const groups = useMemo(() => groupOrdersByDay(shown), [shown]);
   const [failure, setFailure] = useState<ChangeFailure | null>(null);
-  // A ref, not state: a second press in the same turn already finds it set.
-  const changing = useRef(false);
+  const { begin, end } = useUnderWay();
 
   const load = useCallback(() => dispatch(getUserOrdersRequest(query)), [dispatch, query]);
   const parts = useLoadView({
@@ -65,10 +65,9 @@ export function useOrderDashboard(query: OrderListQuery, look: OrderTabLook) {
 
   const changeStatus = useCallback(
     (orderId: string, status: OrderStatus, deliveryDate?: string, deliveryTimeRange?: string, then?: () => void) => {
-      if (changing.current) {
+      if (!begin()) {
         return;
       }
-      changing.current = true;
       setFailure(null);
       dispatch(
         updateOrderStatusRequest(orderId, status, deliveryDate, deliveryTimeRange, {
@@ -76,13 +75,11 @@ export function useOrderDashboard(query: OrderListQuery, look: OrderTabLook) {
             if (then && stillShown()) then();
           },
           onFailure: message => setFailure({ orderId, message }),
-          onSettled: () => {
-            changing.current = false;
-          },
+          onSettled: end,
         }),
       );
     },
-    [dispatch, stillShown],
+    [dispatch, stillShown, begin, end],
   );
 
   const forgetFailure = useCallback(() => setFailure(null), []);

@@ -140,10 +140,15 @@ describe('signed in', () => {
     await screen.findByRole('button', { name: 'Save Address' });
   }
 
-  /** Asha's order of one bag of apples, placed from another device of hers. */
-  async function openOrders() {
+  /** One bag of apples in Asha's cart, put there from another device of hers. */
+  async function cartApples() {
     const apples = db.products.find(p => p.name === 'Shimla Apples')!._id;
     await backend('PUT', `/cart/update-quantity/${apples}`, { changeInQuantity: 1 });
+  }
+
+  /** Asha's order of one bag of apples, placed from another device of hers. */
+  async function openOrders() {
+    await cartApples();
     const sellerId = db.sellers.find(s => s.businessName === SEED_SELLERS.greenValley.businessName)!._id;
     await backend('POST', '/orders/place', { sellerIds: [sellerId], deliveryAddress: store().getState().address.lastUsedAddress });
     orderId = (await standIn.ordersOf(asha.phoneNumber))[0]._id;
@@ -237,8 +242,7 @@ describe('signed in', () => {
       '"Place Order"',
       {
         open: async () => {
-          const apples = db.products.find(p => p.name === 'Shimla Apples')!._id;
-          await backend('PUT', `/cart/update-quantity/${apples}`, { changeInQuantity: 1 });
+          await cartApples();
           await renderMainStack(store());
           go('CartAndOrderStack', { screen: 'Cart' });
           fireEvent.press(await screen.findByRole('button', { name: 'Place All Orders' }));
@@ -347,19 +351,27 @@ describe('signed out', () => {
     await waitFor(() => expect(buyerStore.getState().auth.sending).toBe(false));
   });
 
-  async function askForSignUpCode() {
+  async function fillSignUp() {
     await launchOn('Register');
     fill('Name', newcomer.name);
     fill('Phone Number', newcomer.phoneNumber);
     fill('Password', newcomer.password);
+  }
+
+  async function askForSignUpCode() {
+    await fillSignUp();
     pressButton('Sign Up');
     await screen.findByText('Verify Registration');
   }
 
-  async function askForResetCode() {
+  async function fillReset() {
     await launchOn('ForgotPassword');
     fill('Phone Number', asha.phoneNumber);
     fill('New Password', 'brand-new-pass');
+  }
+
+  async function askForResetCode() {
+    await fillReset();
     pressButton('Reset Password');
     await waitFor(() => expect(currentRoute()).toBe('ForgetPasswordOTP'));
   }
@@ -383,12 +395,7 @@ describe('signed out', () => {
     [
       '"Sign Up"',
       {
-        open: async () => {
-          await launchOn('Register');
-          fill('Name', newcomer.name);
-          fill('Phone Number', newcomer.phoneNumber);
-          fill('Password', newcomer.password);
-        },
+        open: fillSignUp,
         press: () => pressButton('Sign Up'),
         method: 'POST',
         path: () => '/auth/request-otp',
@@ -426,11 +433,7 @@ describe('signed out', () => {
     [
       '"Reset Password" asking for a code',
       {
-        open: async () => {
-          await launchOn('ForgotPassword');
-          fill('Phone Number', asha.phoneNumber);
-          fill('New Password', 'brand-new-pass');
-        },
+        open: fillReset,
         press: () => pressButton('Reset Password'),
         method: 'POST',
         path: () => '/auth/request-otp',

@@ -27,8 +27,6 @@ export interface LoadViewParts {
   banner: ReactElement | null;
   /** `placeholder` is the loading view, which a screen draws alone, without the controls around its data. */
   waiting: boolean;
-  /** The newest load failed. */
-  failed: boolean;
 }
 
 /**
@@ -47,7 +45,7 @@ export function useLoadView<Key = true>({
   emptyView,
 }: LoadViewSettings<Key>): LoadViewParts {
   const view = loadView(load, isEmpty, (loadKey ?? true) as Key, sameKey);
-  const data: LoadViewParts = { placeholder: null, banner: null, waiting: false, failed: load.failure !== null };
+  const data: LoadViewParts = { placeholder: null, banner: null, waiting: false };
 
   if (loadingView && (busy || view.kind === 'loading')) {
     return { ...data, placeholder: loadingView, waiting: true };

@@ -72,6 +72,11 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
     check(product, `${name} was not stored`);
     return { product, card: page.getByTestId(`product-card-${product._id}`).filter({ visible: true }) };
   };
+  // The last "Add" may still be on its way: the requests are read once both cards are drawn.
+  const applesCard = await eventually(() => cardOf('Apples'), 8000);
+  const bananasCard = await eventually(() => cardOf('Bananas'), 8000);
+  await applesCard.card.waitFor();
+  await bananasCard.card.waitFor();
   const added = await standIn.requests({ method: 'POST', path: '/sellerProducts/add' });
   check(added.length === 2, `${added.length} products added`);
   for (const request of added) {
@@ -91,10 +96,6 @@ flow('inventory editor: two products from the picker, then one edited in pieces 
     stored.availableQuantity === '1' && stored.availableQuantityUnit === 'kg' && stored.availablePcs === '2',
     `apples stock sent as ${stored.availableQuantity} ${stored.availableQuantityUnit}, ${stored.availablePcs} pieces`,
   );
-  const applesCard = await cardOf('Apples');
-  const bananasCard = await cardOf('Bananas');
-  await applesCard.card.waitFor();
-  await bananasCard.card.waitFor();
   check(applesCard.product.stock === 2 && bananasCard.product.stock === 4, 'stock not stored as 2 and 4 pieces');
 
   // Open the apples from their card and change the stock in pieces.

@@ -37,8 +37,6 @@ export interface LoadViewParts {
   placeholder: React.ReactElement | null;
   /** The newest load's failure, inline above the data that stays. */
   banner: React.ReactElement | null;
-  /** `placeholder` is the loading view. */
-  waiting: boolean;
   /** The newest load failed: a screen loads again on the next visit. */
   failed: boolean;
 }
@@ -57,28 +55,28 @@ export function useLoadView<Key = true>({
   const key = (loadKey ?? true) as Key;
   const view = loadView(load, isEmpty, key, sameKey);
   const failed = load.failure !== null;
-  const loading = { placeholder: <ListLoading />, banner: null, waiting: true, failed };
+  const loading = { placeholder: <ListLoading />, banner: null, failed };
   const failure = (message: string, inline: boolean) => (
     <LoadFailure message={`${failurePrefix}${message}`} onRetry={onRetry} inline={inline} />
   );
 
   if (standing === 'always') {
     const message = view.kind === 'failure' ? view.message : view.kind === 'content' ? view.failure : null;
-    return { placeholder: null, banner: message === null ? null : failure(message, true), waiting: false, failed };
+    return { placeholder: null, banner: message === null ? null : failure(message, true), failed };
   }
   if (standing === 'replaced') {
     if (load.pending !== null && sameKey(load.pending, key)) {
       return loading;
     }
     if (view.kind === 'content' && view.failure !== null) {
-      return { placeholder: failure(view.failure, false), banner: null, waiting: false, failed };
+      return { placeholder: failure(view.failure, false), banner: null, failed };
     }
   }
   switch (view.kind) {
     case 'loading':
       return loading;
     case 'failure':
-      return { placeholder: failure(view.message, false), banner: null, waiting: false, failed };
+      return { placeholder: failure(view.message, false), banner: null, failed };
     case 'empty':
       return {
         placeholder: emptyMessage ? (
@@ -87,11 +85,10 @@ export function useLoadView<Key = true>({
           </View>
         ) : null,
         banner: null,
-        waiting: false,
         failed,
       };
     case 'content':
-      return { placeholder: null, banner: view.failure === null ? null : failure(view.failure, true), waiting: false, failed };
+      return { placeholder: null, banner: view.failure === null ? null : failure(view.failure, true), failed };
   }
 }
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { showAlert } from '../../../app/alerts/showAlert';
 import { BASE_URL } from '../../../app/config/apiConfig';
-import { REQUEST_TIMEOUT_MS, createBackendClient } from '../../../app/http/backendClient';
+import { createBackendClient } from '../../../app/http/backendClient';
 import { isNoAnswer } from '../../../app/http/failureText';
 import { SignInChangedError, shareTokenRefresh, storeRefreshedPair } from '../../../app/http/tokenRefresh';
 import { holdBack, isFromEarlierSession } from '../../../app/session/requestSession';
@@ -13,7 +13,6 @@ import { checked } from '../../../app/http/answerCheck';
 import { tokenPairShape } from './answerShapes';
 import { describeFailure } from './errors';
 
-export { REQUEST_TIMEOUT_MS };
 export const REFRESH_TOKEN_PATH = '/auth/refresh-token';
 export const REFRESH_FAILED_MESSAGE = 'Failed to refresh token';
 

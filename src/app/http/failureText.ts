@@ -15,7 +15,7 @@ export function isNoAnswer(failure: unknown): boolean {
  * True when the client gave up waiting. The browser's and the phone's request code name it
  * ECONNABORTED, as they do an aborted request, so the text tells the two apart there.
  */
-export function isTimeout(failure: unknown): boolean {
+function isTimeout(failure: unknown): boolean {
   if (!isNoAnswer(failure) || !axios.isAxiosError(failure)) {
     return false;
   }
